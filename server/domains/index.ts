@@ -1,0 +1,13 @@
+// Every domain of the stand-in, in seeding order.
+import type { Domain } from '../domain';
+import { authDomain } from './auth';
+import { uploadDomain } from './upload';
+import { regionDomain } from './region';
+import { enterpriseDomain } from './enterprise';
+import { retailShopDomain } from './retailShop';
+import { taskDomain } from './task';
+import { newsDomain } from './news';
+
+export const domains: Domain[] = [
+  authDomain, uploadDomain, regionDomain, enterpriseDomain, retailShopDomain, taskDomain, newsDomain,
+];

@@ -1,0 +1,6 @@
+import type { Domain } from '../domain';
+
+export const taskDomain: Domain = {
+  name: 'task',
+  routes() {},
+};

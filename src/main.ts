@@ -1,0 +1,35 @@
+import { createApp } from 'vue';
+import App from './App.vue';
+import { ENTRY_PAGE, registry } from './pages';
+import { installRegistry, startNavigation } from '@/platform/navigation';
+import { bars, loadBars } from '@/platform/system';
+import { hideLaunchScreen, installTestHooks } from '@/platform/testHooks';
+import { $util } from '@/utils/common';
+import { $config, settings } from '@/utils/config';
+import { $req } from '@/utils/service';
+import 'vant/es/style/base.css';
+import './styles/app.css';
+
+// 1. The pages and the tab bar.
+installRegistry(registry);
+
+// 2. The kit is imported per component where used; then $util, $config and $req on every component.
+const app = createApp(App);
+Object.assign(app.config.globalProperties, { $util, $config, $req, bars });
+if (settings.testHooks) installTestHooks(app);
+
+// 3. The header heights, without waiting.
+void loadBars();
+
+// 4. Mount at once, then open the entry page (or the page the address names, after a reload).
+app.mount('#app');
+void startNavigation(ENTRY_PAGE).then(hideLaunchScreen);
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $util: typeof $util;
+    $config: typeof $config;
+    $req: typeof $req;
+    bars: typeof bars;
+  }
+}

@@ -1,0 +1,177 @@
+// The page stack. Pages below the top stay mounted (hidden) and keep their state; tab pages stay
+// alive once shown. Every operation is queued, so they apply in the order they were called.
+import type { Component } from 'vue';
+import {
+  aliveTabs, createEntry, fireHide, fireLoad, fireShow, fireUnload, stack, topEntry,
+  type PageEntry, type PageMeta,
+} from './page';
+import { parseUrl } from './query';
+
+export interface Registry {
+  meta(route: string): PageMeta | undefined;
+  load(route: string): Promise<Component>;
+}
+
+let registry: Registry | undefined;
+
+export function installRegistry(r: Registry): void {
+  registry = r;
+}
+
+let chain: Promise<void> = Promise.resolve();
+
+function enqueue(op: () => Promise<void> | void): Promise<void> {
+  chain = chain.then(op).then(syncHistory, (error: unknown) => console.error(error));
+  return chain;
+}
+
+/** Settles once every operation asked so far has been applied. */
+export function settled(): Promise<void> {
+  return chain;
+}
+
+async function open(url: string): Promise<PageEntry | undefined> {
+  const { route, rawQuery, query } = parseUrl(String(url ?? ''));
+  const meta = registry?.meta(route);
+  if (!meta || !registry) {
+    console.warn(`not a registered page: ${route}`);
+    return undefined;
+  }
+  const component = await registry.load(route);
+  return createEntry(meta, component, rawQuery, query);
+}
+
+function showTop(): void {
+  const top = topEntry();
+  if (top) fireShow(top);
+}
+
+/** Opens a page on top of the current one. */
+export function navigateTo(url: string): Promise<void> {
+  return enqueue(async () => {
+    const entry = await open(url);
+    if (!entry) return;
+    if (entry.meta.tab) return console.warn(`navigateTo cannot open a tab: ${entry.route}`);
+    const below = topEntry();
+    if (below) fireHide(below);
+    stack.push(entry);
+  });
+}
+
+/** Replaces the current page. A tab page is not closed: the new page goes over it. */
+export function redirectTo(url: string): Promise<void> {
+  return enqueue(async () => {
+    const entry = await open(url);
+    if (!entry) return;
+    if (entry.meta.tab) return console.warn(`redirectTo cannot open a tab: ${entry.route}`);
+    const current = topEntry();
+    if (current?.meta.tab) fireHide(current);
+    else if (current) fireUnload(stack.pop()!);
+    stack.push(entry);
+  });
+}
+
+/** Shows a tab page and closes every page that is not a tab. */
+export function switchTab(url: string): Promise<void> {
+  return enqueue(async () => {
+    const { route } = parseUrl(String(url ?? ''));
+    const alive = aliveTabs.get(route);
+    const entry = alive ?? (await open(route));
+    if (!entry) return;
+    if (stack.length === 1 && stack[0] === entry) return;
+    if (!entry.meta.tab) return console.warn(`switchTab needs a tab: ${route}`);
+    for (const page of stack.splice(0).reverse()) {
+      if (page.meta.tab) fireHide(page);
+      else fireUnload(page);
+    }
+    aliveTabs.set(route, entry);
+    stack.push(entry);
+    showTop();
+  });
+}
+
+/** Closes every page, tabs too, and opens the given one. */
+export function reLaunch(url: string): Promise<void> {
+  return enqueue(async () => {
+    const entry = await open(url);
+    if (!entry) return;
+    const closing = new Set([...stack.splice(0).reverse(), ...aliveTabs.values()]);
+    aliveTabs.clear();
+    for (const page of closing) fireUnload(page);
+    if (entry.meta.tab) aliveTabs.set(entry.route, entry);
+    stack.push(entry);
+  });
+}
+
+/** Closes `delta` pages; with nothing below the top it does nothing. */
+export function navigateBack(delta = 1): Promise<void> {
+  return enqueue(() => {
+    const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1);
+    if (count < 1) return;
+    for (const page of stack.splice(stack.length - count, count).reverse()) {
+      if (page.meta.tab) fireHide(page);
+      else fireUnload(page);
+    }
+    showTop();
+  });
+}
+
+export interface PageRecord<T = Record<string, unknown>> {
+  route: string;
+  options: Record<string, string>;
+  /** What the page exposes (defineExpose); a page may write into the page below it. */
+  vm: T | null;
+}
+
+/** The pages of the stack, bottom first. */
+export function getCurrentPages(): PageRecord[] {
+  return stack.map((e) => ({ route: e.route, options: { ...e.options }, vm: e.vm }));
+}
+
+/** Sets the top page's title. */
+export function setNavigationBarTitle(title: string): void {
+  const top = topEntry();
+  if (top) top.title = String(title ?? '');
+}
+
+/** Called by the page frame once the page's component is mounted: load, then show if on top. */
+export function pageMounted(entry: PageEntry, vm: Record<string, unknown> | null): void {
+  entry.vm = vm;
+  entry.mounted = true;
+  fireLoad(entry);
+  if (entry === topEntry()) fireShow(entry);
+}
+
+// ---- the address bar ----
+// The history keeps two entries of ours: a guard below and the top page's address above it.
+// The browser's back lands on the guard; the handler turns it into navigateBack and puts the
+// top page's address back, so the address always names the top page, never a closed one.
+
+function topHash(): string {
+  const top = topEntry();
+  if (!top) return '#/';
+  return `#/${top.route}${top.rawQuery ? `?${top.rawQuery}` : ''}`;
+}
+
+function syncHistory(): void {
+  if (typeof history === 'undefined' || !historyOn) return;
+  history.replaceState({ lumivar: 'top' }, '', topHash());
+}
+
+let historyOn = false;
+
+function onPopState(event: PopStateEvent): void {
+  if ((event.state as { lumivar?: string } | null)?.lumivar === 'top') return syncHistory();
+  void navigateBack(1).then(() => history.pushState({ lumivar: 'top' }, '', topHash()));
+}
+
+/** Opens the page the address names (a reload), else the entry page, and ties the browser's back to the stack. */
+export function startNavigation(entryRoute: string): Promise<void> {
+  const hash = location.hash.replace(/^#\/?/, '');
+  const wanted = hash && registry?.meta(parseUrl(hash).route) ? hash : entryRoute;
+  historyOn = true;
+  history.replaceState({ lumivar: 'guard' }, '', location.href);
+  history.pushState({ lumivar: 'top' }, '', location.href);
+  window.addEventListener('popstate', onPopState);
+  return reLaunch(`/${wanted}`);
+}

@@ -1,0 +1,126 @@
+// The page entries of the stack and the events each page listens to.
+import { inject, getCurrentInstance, shallowReactive, type Component, type InjectionKey } from 'vue';
+import type { Query } from './query';
+
+export interface PageMeta {
+  route: string;
+  /** The registered title, shown in the platform title bar. */
+  title: string;
+  /** The page draws its own header instead of the platform title bar. */
+  ownHeader?: boolean;
+  /** Neither the platform title bar nor a header of its own. */
+  noBar?: boolean;
+  tab?: boolean;
+  barColor?: string;
+  barTextColor?: string;
+  /** No automatic back arrow, even with a page below. */
+  noBack?: boolean;
+  /** The page has a user action whose request changes a record. */
+  sends?: boolean;
+}
+
+type Hook<A extends unknown[] = []> = (...args: A) => void;
+
+export interface PageEntry {
+  id: number;
+  route: string;
+  meta: PageMeta;
+  options: Query;
+  rawQuery: string;
+  component: Component;
+  /** The title shown now; a page may change it at run time. */
+  title: string;
+  /** What the page exposes with defineExpose, once mounted. */
+  vm: Record<string, unknown> | null;
+  mounted: boolean;
+  loaded: boolean;
+  shown: boolean;
+  hooks: {
+    load: Hook<[Query]>[];
+    show: Hook[];
+    hide: Hook[];
+    unload: Hook[];
+    reachBottom: Hook[];
+  };
+  /** Undo steps run at unload: listeners, timers. */
+  cleanups: (() => void)[];
+}
+
+export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page');
+
+/** The page stack, bottom first. */
+export const stack = shallowReactive<PageEntry[]>([]);
+
+/** Tab pages stay alive once shown, also while another tab is on top. */
+export const aliveTabs = shallowReactive(new Map<string, PageEntry>());
+
+export function topEntry(): PageEntry | undefined {
+  return stack[stack.length - 1];
+}
+
+/** The page the calling component belongs to; outside a component, the top page. */
+export function currentPageEntry(): PageEntry | undefined {
+  if (getCurrentInstance()) {
+    const entry = inject(PAGE_KEY, undefined);
+    if (entry) return entry;
+  }
+  return topEntry();
+}
+
+let nextId = 1;
+
+export function createEntry(meta: PageMeta, component: Component, rawQuery: string, options: Query): PageEntry {
+  return shallowReactive({
+    id: nextId++,
+    route: meta.route,
+    meta,
+    options,
+    rawQuery,
+    component,
+    title: meta.title,
+    vm: null,
+    mounted: false,
+    loaded: false,
+    shown: false,
+    hooks: { load: [], show: [], hide: [], unload: [], reachBottom: [] },
+    cleanups: [],
+  }) as PageEntry;
+}
+
+function run<A extends unknown[]>(hooks: Hook<A>[], ...args: A): void {
+  for (const hook of [...hooks]) {
+    try {
+      hook(...args);
+    } catch (error) {
+      console.error(error);
+    }
+  }
+}
+
+export function fireLoad(entry: PageEntry): void {
+  if (entry.loaded) return;
+  entry.loaded = true;
+  run(entry.hooks.load, { ...entry.options });
+}
+
+export function fireShow(entry: PageEntry): void {
+  if (!entry.loaded || entry.shown) return;
+  entry.shown = true;
+  run(entry.hooks.show);
+}
+
+export function fireHide(entry: PageEntry): void {
+  if (!entry.shown) return;
+  entry.shown = false;
+  run(entry.hooks.hide);
+}
+
+export function fireUnload(entry: PageEntry): void {
+  entry.shown = false;
+  run(entry.hooks.unload);
+  for (const cleanup of entry.cleanups.splice(0)) cleanup();
+}
+
+export function fireReachBottom(entry: PageEntry): void {
+  run(entry.hooks.reachBottom);
+}

@@ -1,0 +1,87 @@
+// One paged list: the page number, the load token and the list's state. The page number moves
+// on only when a reply succeeds; a reply that belongs to a superseded load is dropped.
+import { send as defaultSend, type SendOptions } from './service';
+
+export type PagedState = 'idle' | 'loading' | 'done' | 'error';
+
+export interface PagedListConfig {
+  /** Rows per page. */
+  limit: number;
+  /** `{list, pages}` or `{list}` ("paged"), or a bare list of rows ("array"). */
+  shape: 'paged' | 'array';
+  /** When the list has ended: by `pages`, by a page shorter than `limit`, or never. */
+  end: 'pages' | 'short' | 'none';
+  /** The request for one page, without callbacks. */
+  request: (page: number) => SendOptions;
+  send?: typeof defaultSend;
+}
+
+export interface PagedListState<Row> {
+  rows: Row[];
+  /** The last page loaded in the current load; 0 before its first reply. */
+  page: number;
+  state: PagedState;
+  /** False once the end test says the last page has come. */
+  hasMore: boolean;
+}
+
+export function pagedListState<Row>(): PagedListState<Row> {
+  return { rows: [], page: 0, state: 'idle', hasMore: true };
+}
+
+function rowsOf(data: unknown, shape: 'paged' | 'array'): { rows: unknown[]; pages: number } {
+  if (shape === 'array') return { rows: Array.isArray(data) ? data : [], pages: 0 };
+  const record = (typeof data === 'object' && data !== null ? data : {}) as { list?: unknown; pages?: unknown };
+  return { rows: Array.isArray(record.list) ? record.list : [], pages: Number(record.pages) || 0 };
+}
+
+export interface PagedList<Row> {
+  state: PagedListState<Row>;
+  /** Starts again from page 1; the rows shown stay until its reply replaces them. */
+  reload(): void;
+  /** Asks the next page, unless one is being asked, the load has had no reply yet, or the end came. */
+  more(): void;
+}
+
+export function createPagedList<Row>(config: PagedListConfig, state: PagedListState<Row> = pagedListState<Row>()): PagedList<Row> {
+  const send = config.send ?? defaultSend;
+  let token = 0;
+
+  function ask(page: number): void {
+    const mine = ++token;
+    let succeeded = false;
+    state.state = 'loading';
+    send({
+      ...config.request(page),
+      success: (data) => {
+        if (mine !== token) return;
+        succeeded = true;
+        const { rows, pages } = rowsOf(data, config.shape);
+        state.rows = page === 1 ? (rows as Row[]) : [...state.rows, ...(rows as Row[])];
+        state.page = page;
+        state.hasMore =
+          config.end === 'pages' ? page < pages : config.end === 'short' ? rows.length >= config.limit : true;
+        state.state = state.hasMore ? 'idle' : 'done';
+      },
+      complete: () => {
+        if (mine !== token || succeeded) return;
+        // Refused or no reply: the same page is asked again at the next reach of the end.
+        state.state = 'error';
+      },
+    });
+  }
+
+  return {
+    state,
+    reload() {
+      state.hasMore = true;
+      state.page = 0;
+      ask(1);
+    },
+    more() {
+      if (state.state === 'loading' || !state.hasMore) return;
+      if (state.page === 0) return state.state === 'error' ? ask(1) : undefined;
+      ask(state.page + 1);
+    },
+  };
+}

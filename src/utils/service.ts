@@ -1,0 +1,198 @@
+// $req: every exchange with the server. `send` decides the token header, the loading indicator
+// and the envelope for every caller, so pages only see the payload of a successful reply.
+import { settings } from './config';
+import { getUser, message } from './common';
+import { hideLoading, showLoading } from '@/platform/feedback';
+import { navigateTo, redirectTo } from '@/platform/navigation';
+import { fileFor } from '@/platform/media';
+import { isOffline } from '@/platform/network';
+import { buildQuery } from '@/platform/query';
+
+/** The reply envelope of every server call. */
+export interface ApiReply<T = unknown> {
+  errno: number;
+  errmsg: string;
+  data: T;
+}
+
+/** The paging contract: `page` from 1 and `limit` out; `{list, pages}`, `{list}` or a bare list back. */
+export interface PagedList<T> {
+  list: T[];
+  pages?: number;
+}
+
+/** What `complete` receives: the HTTP status and body when a reply came, else the failure. */
+export type RawResult = { statusCode: number; data: unknown } | { errMsg: string };
+
+export interface SendOptions<T = unknown> {
+  url?: string;
+  data?: Record<string, unknown>;
+  method?: string;
+  showLoading?: boolean;
+  needToken?: boolean;
+  success?: (data: T) => void;
+  error?: (description: string) => void;
+  complete?: (result: RawResult) => void;
+  dataType?: 'json';
+}
+
+export const LOADING_TEXT = '加载中..';
+export const NO_REPLY_TEXT = '服务器出现异常,请稍后再试';
+export const OFFLINE_TEXT = '网络异常，请检查网络设置';
+export const BAD_REPLY_TEXT = '操作异常';
+export const TOKEN_HEADER = 'Zevidizir-Token';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function withQuery(address: string, data: Record<string, unknown> | undefined): string {
+  const query = data ? buildQuery(data) : '';
+  if (!query) return address;
+  return address + (address.includes('?') ? '&' : '?') + query;
+}
+
+/** The request's address: `baseUrl` + path; a GET's fields go on it, after "&" when it has its own query. */
+export function requestAddress(url: string, method: string, data: Record<string, unknown> | undefined): string {
+  const address = settings.baseUrl + url;
+  return method === 'GET' ? withQuery(address, data) : address;
+}
+
+type Outcome = { kind: 'reply'; status: number; body: unknown } | { kind: 'none'; description: string };
+
+/** One exchange with its own time-out; never throws. */
+async function exchange(address: string, init: RequestInit, timeout: number): Promise<Outcome> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeout);
+  try {
+    const response = await fetch(address, { ...init, signal: controller.signal });
+    const text = await response.text();
+    return { kind: 'reply', status: response.status, body: parseJson(text) };
+  } catch (error) {
+    const description = controller.signal.aborted ? 'request:fail timeout' : `request:fail ${(error as Error)?.message ?? error}`;
+    return { kind: 'none', description };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Sends one JSON request; see SendOptions. A call whose argument is not a record does nothing. */
+export function send<T = unknown>(options: SendOptions<T>): void {
+  if (!isRecord(options)) return;
+  // A member left out or undefined takes its default.
+  const given = Object.fromEntries(Object.entries(options).filter(([, v]) => v !== undefined)) as SendOptions<T>;
+  const o: SendOptions<T> & { url: string; method: string } = { url: '', method: 'post', showLoading: true, needToken: true, ...given };
+  const method = String(o.method).toUpperCase();
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+
+  if (o.needToken) {
+    const token = getUser('token');
+    if (!token) {
+      void redirectTo('/pages/select/select');
+      return;
+    }
+    headers[TOKEN_HEADER] = token;
+  }
+
+  if (o.showLoading) showLoading({ title: LOADING_TEXT });
+  const init: RequestInit = { method, headers };
+  if (method !== 'GET' && method !== 'HEAD') init.body = o.data === undefined ? '' : JSON.stringify(o.data);
+
+  void exchange(requestAddress(o.url, method, o.data), init, settings.requestTimeout).then((outcome) => {
+    // Callbacks run outside the exchange's catch: a page's own exception reaches the console as its own.
+    if (o.showLoading) hideLoading();
+    if (outcome.kind === 'reply') {
+      const body = outcome.body;
+      if (isRecord(body) && body.errno === 0) o.success?.(body.data as T);
+      else message(isRecord(body) && typeof body.errmsg === 'string' && body.errmsg ? body.errmsg : BAD_REPLY_TEXT);
+      o.complete?.({ statusCode: outcome.status, data: body });
+    } else {
+      message(isOffline() ? OFFLINE_TEXT : NO_REPLY_TEXT);
+      o.error?.(outcome.description);
+      o.complete?.({ errMsg: outcome.description });
+    }
+  });
+}
+
+export interface UploadOptions<T = unknown> {
+  filePath: string;
+  success?: (data: T) => void;
+  fail?: (error: { errMsg: string }) => void;
+  url?: string;
+  name?: string;
+  timeout?: number;
+}
+
+async function fileBody(path: string, name: string): Promise<FormData | undefined> {
+  const file = fileFor(path);
+  if (!file) return undefined;
+  const form = new FormData();
+  form.append(name, file, file.name);
+  return form;
+}
+
+/** Posts one chosen file to the file store; it shows no toast and reads no `errno`. */
+export function upload<T = unknown>(options: UploadOptions<T>): void {
+  const o = { url: settings.baseUrl + '/storage/upload', name: 'file', timeout: settings.uploadTimeout, ...options };
+  showLoading({ title: LOADING_TEXT });
+  void fileBody(o.filePath, o.name)
+    .then((body) =>
+      body
+        ? exchange(o.url, { method: 'POST', body }, o.timeout)
+        : ({ kind: 'none', description: 'uploadFile:fail file not found' } as Outcome),
+    )
+    .then((outcome) => {
+      hideLoading();
+      if (outcome.kind === 'none') return o.fail?.({ errMsg: outcome.description });
+      // A body that is not JSON ends the upload here.
+      if (outcome.body === undefined) return;
+      o.success?.((isRecord(outcome.body) ? outcome.body.data : undefined) as T);
+    });
+}
+
+// ---- operations no page calls ----
+
+export function getSignParam<T extends Record<string, unknown>>(record: T): T & { time_str: number } {
+  return Object.assign(record, { time_str: Date.now() });
+}
+
+type LegacyCallback = (result: Record<string, unknown>, code?: number) => void;
+
+function legacy(method: 'POST' | 'GET', path: string, fields: Record<string, unknown>, callback: LegacyCallback): void {
+  const base = path.startsWith('/') ? settings.baseUrl + path : path;
+  const address = method === 'GET' ? withQuery(base, fields) : base;
+  console.log(address, fields);
+  const headers = { 'Content-Type': 'application/json', [TOKEN_HEADER]: getUser('token') || '' };
+  const init: RequestInit = { method, headers };
+  if (method === 'POST') init.body = JSON.stringify(fields ?? {});
+  void exchange(address, init, settings.requestTimeout).then((outcome) => {
+    if (outcome.kind === 'none') return callback({ msg: NO_REPLY_TEXT }, 99);
+    if (outcome.status === 404) console.log('接口请求不到');
+    const body = outcome.body;
+    if (!isRecord(body) || !('errno' in body)) return callback({ msg: NO_REPLY_TEXT, status: -1, data: {} });
+    if (body.errno === 501) {
+      message('用户授权失效，请重新登录');
+      setTimeout(() => void navigateTo('/pages/login/login'), 500);
+      return;
+    }
+    callback({ data: body.data, status: body.errno, msg: body.errmsg });
+  });
+}
+
+export function post(path: string, fields: Record<string, unknown>, callback: LegacyCallback): void {
+  legacy('POST', path, fields, callback);
+}
+
+export function get(path: string, fields: Record<string, unknown>, callback: LegacyCallback): void {
+  legacy('GET', path, fields, callback);
+}
+
+export const $req = { send, upload, getSignParam, post, get };

@@ -1,0 +1,16 @@
+// Builds the app once per run, with the test hooks on, into a folder of its own
+// (so runs side by side never share a build).
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+export default function globalSetup(): void {
+  if (process.env.LUMIVAR_E2E_DIR) return;
+  const outDir = mkdtempSync(join(tmpdir(), 'lumivar-e2e-'));
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, LUMIVAR_OUT_DIR: outDir, VITE_TEST_HOOKS: '1', VITE_REQUEST_TIMEOUT: process.env.VITE_REQUEST_TIMEOUT ?? '3000' },
+  });
+  process.env.LUMIVAR_E2E_DIR = outDir;
+}
