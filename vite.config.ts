@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { contentSecurityPolicy, hostSettings } from './src/utils/hosts.ts';
 
 /**
  * The kit's icon stylesheet names a remote font host as a fallback after its inline font.
@@ -18,9 +19,28 @@ function localIconFont(): Plugin {
   };
 }
 
+/**
+ * The content security policy, as a <meta> first in the head of the built index.html, from the
+ * same VITE_* settings the app reads. Only in the build: the dev server injects its own styles.
+ */
+function contentPolicy(): Plugin {
+  let policy = '';
+  return {
+    name: 'lumivar-content-policy',
+    apply: 'build',
+    configResolved(config) {
+      policy = contentSecurityPolicy(hostSettings({ ...config.env, ...process.env }));
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [vue(), localIconFont()],
+  plugins: [vue(), localIconFont(), contentPolicy()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: process.env.LUMIVAR_OUT_DIR || 'dist',

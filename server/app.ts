@@ -8,6 +8,7 @@ import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { Ctx } from './domain';
 import { domains } from './domains';
+import { installFaults, type Faults } from './faults';
 import { serveUploads } from './domains/upload';
 import { Refusal, fail } from './envelope';
 import { accountById, type Store } from './store';
@@ -21,6 +22,8 @@ export interface ServerOptions {
   staticDir?: string;
   uploadDir?: string;
   logger?: boolean;
+  /** The fault switch for browser tests; never on in `npm start`. */
+  faults?: boolean;
 }
 
 export function createStore(): Store {
@@ -39,19 +42,22 @@ export function cacheControlFor(path: string): string {
   return /[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
-export type StandInServer = FastifyInstance & { store: Store };
+export type StandInServer = FastifyInstance & { store: Store; faults?: Faults };
 
 export async function buildServer(options: ServerOptions = {}): Promise<StandInServer> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: MAX_BODY_BYTES });
   const store = createStore();
   const uploadDir = options.uploadDir ?? mkdtempSync(join(tmpdir(), 'lumivar-uploads-'));
+  // First of all hooks, so a fault answer replaces parsing, the token check and the handler.
+  const faults = options.faults ? installFaults(app) : undefined;
 
   // An empty JSON body is an empty record; malformed JSON is a clear refusal, never a crash.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const textBody = String(body).trim();
     if (!textBody) return done(null, {});
     try {
-      done(null, JSON.parse(textBody));
+      // A "__proto__" key is dropped, so no handler can reach an object's prototype through a body.
+      done(null, JSON.parse(textBody, (key, value) => (key === '__proto__' ? undefined : value)));
     } catch {
       done(new Refusal('请求内容不是有效的 JSON'), undefined);
     }
@@ -126,5 +132,5 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     return reply.code(500).send(fail('服务器内部错误'));
   });
 
-  return Object.assign(app, { store }) as unknown as StandInServer;
+  return Object.assign(app, { store, faults }) as unknown as StandInServer;
 }

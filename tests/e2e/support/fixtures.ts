@@ -1,19 +1,39 @@
 // The shared browser-test fixture: one stand-in server per worker (fresh data for every test),
-// and a watch over the whole test for the sign-in token leaking out of its place.
+// and a watch over the whole test: the sign-in token stays in its header and the sign-in record,
+// the content policy is never violated, and nothing is asked of an origin the app does not use.
 import { test as base, expect, type Page } from '@playwright/test';
 import { buildServer, createStore } from '../../../server/app';
+import type { Faults } from '../../../server/faults';
 import type { Store } from '../../../server/store';
+import { hostSettings, outsideOrigins } from '../../../src/utils/hosts';
 
 export interface StandIn {
   url: string;
   store: Store;
+  /** The stand-in's fault switch and per-path request counts; reset before each test. */
+  faults: Faults;
 }
 
-interface Watch {
+export interface Watch {
   urls: string[];
+  /** Request bodies and header values other than the token header. */
+  sent: string[];
   console: string[];
+  /** Console lines at the error level. */
+  consoleErrors: string[];
   errors: string[];
+  policyViolations: string[];
 }
+
+/** What the test build's error handler recorded (Vue errors a production build raises no page error for). */
+export function handlerErrors(page: Page): Promise<string[]> {
+  if (page.isClosed() || !page.url().startsWith('http')) return Promise.resolve([]);
+  return page.evaluate(() => window.__lumivar?.errors ?? []).catch(() => []);
+}
+
+const TOKEN_HEADER = 'zevidizir-token';
+/** The origins the build may reach besides its own: the same settings it was built from. */
+const allowedOrigins = outsideOrigins(hostSettings(process.env));
 
 export const test = base.extend<{ watch: Watch }, { server: StandIn }>({
   server: [
@@ -21,11 +41,11 @@ export const test = base.extend<{ watch: Watch }, { server: StandIn }>({
     async ({}, use) => {
       const dir = process.env.LUMIVAR_E2E_DIR;
       if (!dir) throw new Error('the app was not built for the browser tests');
-      const app = await buildServer({ staticDir: dir });
+      const app = await buildServer({ staticDir: dir, faults: true });
       await app.listen({ port: 0, host: '127.0.0.1' });
       const address = app.server.address();
       const port = typeof address === 'object' && address ? address.port : 0;
-      await use({ url: `http://127.0.0.1:${port}/`, store: app.store });
+      await use({ url: `http://127.0.0.1:${port}/`, store: app.store, faults: app.faults! });
       await app.close();
     },
     { scope: 'worker' },
@@ -34,22 +54,47 @@ export const test = base.extend<{ watch: Watch }, { server: StandIn }>({
   watch: [
     async ({ page, server }, use) => {
       Object.assign(server.store, createStore());
-      const watch: Watch = { urls: [], console: [], errors: [] };
-      page.on('request', (r) => watch.urls.push(r.url()));
-      page.on('console', (m) => watch.console.push(m.text()));
+      server.faults.reset();
+      const watch: Watch = { urls: [], sent: [], console: [], consoleErrors: [], errors: [], policyViolations: [] };
+      page.on('request', (r) => {
+        watch.urls.push(r.url());
+        const body = r.postData();
+        if (body) watch.sent.push(body);
+        for (const [name, value] of Object.entries(r.headers())) if (name !== TOKEN_HEADER) watch.sent.push(value);
+      });
+      page.on('console', (m) => {
+        watch.console.push(m.text());
+        if (m.type() === 'error') watch.consoleErrors.push(m.text());
+      });
       page.on('pageerror', (e) => watch.errors.push(String(e.stack ?? e)));
+      await page.exposeFunction('__lumivarPolicyViolation', (line: string) => watch.policyViolations.push(line));
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          const report = (window as unknown as { __lumivarPolicyViolation: (line: string) => void }).__lumivarPolicyViolation;
+          void report(`${e.effectiveDirective} blocked ${e.blockedURI || '(inline)'} at ${e.sourceFile}:${e.lineNumber}`);
+        });
+      });
       await use(watch);
 
-      // The tokens minted in this test appear in no address, no console line, and in storage only
-      // inside the sign-in record.
-      const tokens = [...server.store.tokens.keys()];
-      if (!tokens.length) return;
+      const recorded = await handlerErrors(page);
       const storage = await readStorage(page);
+
+      // The built policy holds for every page the test saw, and nothing left for another origin.
+      expect(watch.policyViolations, 'content security policy violations').toEqual([]);
+      const own = new URL(server.url).origin;
+      const outside = watch.urls.filter((u) => /^(https?|wss?):/.test(u) && new URL(u).origin !== own && !allowedOrigins.includes(new URL(u).origin));
+      expect(outside, 'requests outside the configured origins').toEqual([]);
+
+      // The tokens minted in this test appear in no address, no body or other header, no console
+      // line or error, and in storage only inside the sign-in record.
+      const tokens = [...server.store.tokens.keys()];
       for (const token of tokens) {
         expect(watch.urls.filter((u) => u.includes(token)), 'token in a request address').toEqual([]);
+        expect(watch.sent.filter((v) => v.includes(token)), 'token in a request body or another header').toEqual([]);
         expect(watch.console.filter((c) => c.includes(token)), 'token in the console').toEqual([]);
+        expect([...watch.errors, ...recorded].filter((c) => c.includes(token)), 'token in an error').toEqual([]);
         const holders = Object.entries(storage).filter(([, v]) => v.includes(token)).map(([k]) => k);
-        expect(holders.filter((k) => k !== 'user'), 'token in storage outside the sign-in record').toEqual([]);
+        expect(holders.filter((k) => k !== 'local:user'), 'token in storage outside the sign-in record').toEqual([]);
       }
     },
     { auto: true },
@@ -58,7 +103,13 @@ export const test = base.extend<{ watch: Watch }, { server: StandIn }>({
 
 export { expect };
 
-async function readStorage(page: Page): Promise<Record<string, string>> {
+/** Every key and value of local and session storage, keys as "local:<key>" and "session:<key>". */
+export async function readStorage(page: Page): Promise<Record<string, string>> {
   if (page.isClosed() || !page.url().startsWith('http')) return {};
-  return page.evaluate(() => Object.fromEntries(Object.entries(localStorage))).catch(() => ({}));
+  return page
+    .evaluate(() => ({
+      ...Object.fromEntries(Object.entries(localStorage).map(([k, v]) => [`local:${k}`, v])),
+      ...Object.fromEntries(Object.entries(sessionStorage).map(([k, v]) => [`session:${k}`, v])),
+    }))
+    .catch(() => ({}));
 }
