@@ -51,6 +51,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   // First of all hooks, so a fault answer replaces parsing, the token check and the handler.
   const faults = options.faults ? installFaults(app) : undefined;
 
+  // Set before any plugin is registered: a plugin keeps the error handler it was created with.
+  app.setErrorHandler((error, _request, reply) => {
+    if (error instanceof Refusal) return reply.code(200).send(fail(error.message, error.errno));
+    const status = (error as { statusCode?: number }).statusCode ?? 500;
+    if (status === 413) return reply.code(413).send(fail('内容过大'));
+    if (status < 500) return reply.code(status).send(fail('请求内容不对'));
+    app.log.error(error);
+    return reply.code(500).send(fail('服务器内部错误'));
+  });
+
   // An empty JSON body is an empty record; malformed JSON is a clear refusal, never a crash.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const textBody = String(body).trim();
@@ -121,15 +131,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
 
   app.setNotFoundHandler((request, reply) => {
     reply.code(404).send(fail(`接口不存在: ${request.method} ${request.url.split('?')[0]}`));
-  });
-
-  app.setErrorHandler((error, _request, reply) => {
-    if (error instanceof Refusal) return reply.code(200).send(fail(error.message, error.errno));
-    const status = (error as { statusCode?: number }).statusCode ?? 500;
-    if (status === 413) return reply.code(413).send(fail('内容过大'));
-    if (status < 500) return reply.code(status).send(fail('请求内容不对'));
-    app.log.error(error);
-    return reply.code(500).send(fail('服务器内部错误'));
   });
 
   return Object.assign(app, { store, faults }) as unknown as StandInServer;
