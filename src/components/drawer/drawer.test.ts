@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils';
 import Drawer from './drawer.vue';
 
 // Geometry (the panel flush with its edge, the slide) is checked in the browser harness.
-it.each([
+it.each<{ direction?: 'left' | 'right'; side: string }>([
   { direction: undefined, side: 'drawer--from-right' },
   { direction: 'right', side: 'drawer--from-left' },
 ])('direction $direction comes in from its side and only the page closes it', async ({ direction, side }) => {
