@@ -22,9 +22,17 @@ let settle: ((value: ChosenLocation | null) => void) | undefined;
 export function getPosition(): Promise<{ latitude: number; longitude: number } | null> {
   return new Promise((resolve) => {
     if (!('geolocation' in navigator)) return resolve(null);
+    // The browser's own time-out only starts once permission is given: an unanswered prompt would wait forever.
+    const gaveUp = setTimeout(() => resolve(null), 6000);
     navigator.geolocation.getCurrentPosition(
-      (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-      () => resolve(null),
+      (p) => {
+        clearTimeout(gaveUp);
+        resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude });
+      },
+      () => {
+        clearTimeout(gaveUp);
+        resolve(null);
+      },
       { timeout: 5000, maximumAge: 60000 },
     );
   });

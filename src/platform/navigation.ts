@@ -161,7 +161,10 @@ function syncHistory(): void {
 let historyOn = false;
 
 function onPopState(event: PopStateEvent): void {
-  if ((event.state as { lumivar?: string } | null)?.lumivar === 'top') return syncHistory();
+  const mark = (event.state as { lumivar?: string } | null)?.lumivar;
+  if (mark === 'top') return syncHistory();
+  // An address of no entry of ours (a typed hash, an in-page link) is not a back: step off it.
+  if (mark !== 'guard') return history.go(-1);
   void navigateBack(1).then(() => history.pushState({ lumivar: 'top' }, '', topHash()));
 }
 

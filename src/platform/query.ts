@@ -2,13 +2,26 @@
 
 export type Query = Record<string, string>;
 
-/** Decodes one component; a malformed escape (a lone "%") is kept as written. */
+/**
+ * Decodes one component exactly once. Each run of escapes is decoded on its own, so a malformed
+ * one (a lone "%", "100%", a cut-off character) is kept as written and the rest still decodes.
+ * "+" stays "+": openers encode with encodeURIComponent, which never writes "+" for a space.
+ */
 export function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text.replace(/\+/g, ' '));
-  } catch {
-    return text;
+  return text.replace(/(?:%[0-9A-Fa-f]{2})+/g, decodeRun);
+}
+
+/** A run of escapes: its longest decodable start, then the rest; an escape that never decodes stays. */
+function decodeRun(run: string): string {
+  if (!run) return '';
+  for (let end = run.length; end > 0; end -= 3) {
+    try {
+      return decodeURIComponent(run.slice(0, end)) + (end < run.length ? decodeRun(run.slice(end)) : '');
+    } catch {
+      // a shorter start may decode
+    }
   }
+  return run.slice(0, 3) + decodeRun(run.slice(3));
 }
 
 /** Parses "a=1&b=2"; empty pairs ("&&", a leading "&") are skipped, a key without "=" gets "". */

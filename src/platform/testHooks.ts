@@ -1,13 +1,26 @@
 // Records the browser tests read, in the test build only: the toasts shown, the errors Vue
-// caught (a production build raises no page error for them), and the page stack.
-import type { App } from 'vue';
+// caught (a production build raises no page error for them), the page stack, and handles to
+// drive the stack and the members every page sees ($req, $util) from a test.
+import type { App, ComponentCustomProperties } from 'vue';
 import { shownToasts } from './feedback';
-import { getCurrentPages } from './navigation';
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, settled, switchTab } from './navigation';
 
 export interface TestRecord {
   toasts: typeof shownToasts;
   errors: string[];
   stack: () => string[];
+  /** Route and decoded query of each page, bottom first. */
+  pages: () => { route: string; options: Record<string, string> }[];
+  nav: {
+    navigateTo: typeof navigateTo;
+    redirectTo: typeof redirectTo;
+    switchTab: typeof switchTab;
+    reLaunch: typeof reLaunch;
+    navigateBack: typeof navigateBack;
+    settled: typeof settled;
+  };
+  /** What every page component sees as `this.$req`, `this.$util` ... */
+  globals: ComponentCustomProperties & Record<string, unknown>;
 }
 
 declare global {
@@ -17,7 +30,14 @@ declare global {
 }
 
 export function installTestHooks(app: App): void {
-  const record: TestRecord = { toasts: shownToasts, errors: [], stack: () => getCurrentPages().map((p) => p.route) };
+  const record: TestRecord = {
+    toasts: shownToasts,
+    errors: [],
+    stack: () => getCurrentPages().map((p) => p.route),
+    pages: () => getCurrentPages().map(({ route, options }) => ({ route, options })),
+    nav: { navigateTo, redirectTo, switchTab, reLaunch, navigateBack, settled },
+    globals: app.config.globalProperties as TestRecord['globals'],
+  };
   window.__lumivar = record;
   app.config.errorHandler = (error, _instance, info) => {
     record.errors.push(`${info}: ${String((error as Error)?.stack ?? error)}`);

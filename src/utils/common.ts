@@ -6,6 +6,7 @@ import { getPosition, openLocation } from '@/platform/location';
 import { makePhoneCall } from '@/platform/phone';
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigation';
 import { getSystemInfo as systemInfo, systemInfoNow, type SystemInfo } from '@/platform/system';
+import { rectOf } from '@/platform/dom';
 import { getImgUrl } from './config';
 import type { SignInRecord, UserInfo } from '@/models/user';
 
@@ -130,8 +131,17 @@ export function getSystemInfo(name: keyof SystemInfo): unknown {
   return info?.[name];
 }
 
-export function getDomInfo(element: Element | null | undefined, callback: (rect: DOMRect | null) => void): void {
-  callback(element ? element.getBoundingClientRect() : null);
+/**
+ * Calls back with the bounding rectangle of the element a selector finds in the calling component
+ * (`root`, its `$el`; else the top page), or of the element given; null when there is none.
+ */
+export function getDomInfo(
+  target: string | Element | null | undefined,
+  callback: (rect: DOMRect | null) => void,
+  root?: Element | null,
+): void {
+  if (typeof target === 'string') return callback(rectOf(target, root));
+  callback(target ? target.getBoundingClientRect() : null);
 }
 
 export function isObjectValue(value: unknown): boolean {

@@ -68,6 +68,24 @@ export function requestAddress(url: string, method: string, data: Record<string,
 
 type Outcome = { kind: 'reply'; status: number; body: unknown } | { kind: 'none'; description: string };
 
+/**
+ * Runs a caller's callback. Its exception is the calling page's fault: it goes to the console as
+ * that page's error, and the exchange still finishes (the other callbacks run, no failure toast).
+ */
+function callBack<A extends unknown[]>(callback: ((...args: A) => void) | undefined, ...args: A): void {
+  if (typeof callback !== 'function') return;
+  try {
+    callback(...args);
+  } catch (error) {
+    console.error(error);
+  }
+}
+
+/** The options as given, without members left undefined (those take their default). */
+function given<T extends object>(options: T): Partial<T> {
+  return Object.fromEntries(Object.entries(options).filter(([, v]) => v !== undefined)) as Partial<T>;
+}
+
 /** One exchange with its own time-out; never throws. */
 async function exchange(address: string, init: RequestInit, timeout: number): Promise<Outcome> {
   const controller = new AbortController();
@@ -87,9 +105,7 @@ async function exchange(address: string, init: RequestInit, timeout: number): Pr
 /** Sends one JSON request; see SendOptions. A call whose argument is not a record does nothing. */
 export function send<T = unknown>(options: SendOptions<T>): void {
   if (!isRecord(options)) return;
-  // A member left out or undefined takes its default.
-  const given = Object.fromEntries(Object.entries(options).filter(([, v]) => v !== undefined)) as SendOptions<T>;
-  const o: SendOptions<T> & { url: string; method: string } = { url: '', method: 'post', showLoading: true, needToken: true, ...given };
+  const o: SendOptions<T> & { url: string; method: string } = { url: '', method: 'post', showLoading: true, needToken: true, ...given(options) };
   const method = String(o.method).toUpperCase();
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
 
@@ -99,25 +115,25 @@ export function send<T = unknown>(options: SendOptions<T>): void {
       void redirectTo('/pages/select/select');
       return;
     }
-    headers[TOKEN_HEADER] = token;
+    headers[TOKEN_HEADER] = String(token);
   }
 
   if (o.showLoading) showLoading({ title: LOADING_TEXT });
   const init: RequestInit = { method, headers };
   if (method !== 'GET' && method !== 'HEAD') init.body = o.data === undefined ? '' : JSON.stringify(o.data);
 
-  void exchange(requestAddress(o.url, method, o.data), init, settings.requestTimeout).then((outcome) => {
-    // Callbacks run outside the exchange's catch: a page's own exception reaches the console as its own.
+  void exchange(requestAddress(String(o.url), method, o.data), init, settings.requestTimeout).then((outcome) => {
+    // Callbacks run outside the exchange's catch: a page's own exception is never taken for "no reply".
     if (o.showLoading) hideLoading();
     if (outcome.kind === 'reply') {
       const body = outcome.body;
-      if (isRecord(body) && body.errno === 0) o.success?.(body.data as T);
+      if (isRecord(body) && body.errno === 0) callBack(o.success, body.data as T);
       else message(isRecord(body) && typeof body.errmsg === 'string' && body.errmsg ? body.errmsg : BAD_REPLY_TEXT);
-      o.complete?.({ statusCode: outcome.status, data: body });
+      callBack(o.complete, { statusCode: outcome.status, data: body });
     } else {
       message(isOffline() ? OFFLINE_TEXT : NO_REPLY_TEXT);
-      o.error?.(outcome.description);
-      o.complete?.({ errMsg: outcome.description });
+      callBack(o.error, outcome.description);
+      callBack(o.complete, { errMsg: outcome.description });
     }
   });
 }
@@ -141,9 +157,10 @@ async function fileBody(path: string, name: string): Promise<FormData | undefine
 
 /** Posts one chosen file to the file store; it shows no toast and reads no `errno`. */
 export function upload<T = unknown>(options: UploadOptions<T>): void {
-  const o = { url: settings.baseUrl + '/storage/upload', name: 'file', timeout: settings.uploadTimeout, ...options };
+  if (!isRecord(options)) return;
+  const o = { url: settings.baseUrl + '/storage/upload', name: 'file', timeout: settings.uploadTimeout, ...given(options) };
   showLoading({ title: LOADING_TEXT });
-  void fileBody(o.filePath, o.name)
+  void fileBody(String(o.filePath ?? ''), o.name)
     .then((body) =>
       body
         ? exchange(o.url, { method: 'POST', body }, o.timeout)
@@ -151,10 +168,10 @@ export function upload<T = unknown>(options: UploadOptions<T>): void {
     )
     .then((outcome) => {
       hideLoading();
-      if (outcome.kind === 'none') return o.fail?.({ errMsg: outcome.description });
+      if (outcome.kind === 'none') return callBack(o.fail, { errMsg: outcome.description });
       // A body that is not JSON ends the upload here.
       if (outcome.body === undefined) return;
-      o.success?.((isRecord(outcome.body) ? outcome.body.data : undefined) as T);
+      callBack(o.success, (isRecord(outcome.body) ? outcome.body.data : undefined) as T);
     });
 }
 
@@ -174,16 +191,16 @@ function legacy(method: 'POST' | 'GET', path: string, fields: Record<string, unk
   const init: RequestInit = { method, headers };
   if (method === 'POST') init.body = JSON.stringify(fields ?? {});
   void exchange(address, init, settings.requestTimeout).then((outcome) => {
-    if (outcome.kind === 'none') return callback({ msg: NO_REPLY_TEXT }, 99);
+    if (outcome.kind === 'none') return callBack(callback, { msg: NO_REPLY_TEXT }, 99);
     if (outcome.status === 404) console.log('接口请求不到');
     const body = outcome.body;
-    if (!isRecord(body) || !('errno' in body)) return callback({ msg: NO_REPLY_TEXT, status: -1, data: {} });
+    if (!isRecord(body) || !('errno' in body)) return callBack(callback, { msg: NO_REPLY_TEXT, status: -1, data: {} });
     if (body.errno === 501) {
       message('用户授权失效，请重新登录');
       setTimeout(() => void navigateTo('/pages/login/login'), 500);
       return;
     }
-    callback({ data: body.data, status: body.errno, msg: body.errmsg });
+    callBack(callback, { data: body.data, status: body.errno, msg: body.errmsg });
   });
 }
 
