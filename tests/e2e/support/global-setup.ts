@@ -8,9 +8,12 @@ import { join } from 'node:path';
 export default function globalSetup(): void {
   if (process.env.LUMIVAR_E2E_DIR) return;
   const outDir = mkdtempSync(join(tmpdir(), 'lumivar-e2e-'));
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+  const env = { ...process.env, LUMIVAR_OUT_DIR: outDir, VITE_TEST_HOOKS: '1', VITE_REQUEST_TIMEOUT: process.env.VITE_REQUEST_TIMEOUT ?? '3000' };
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env });
+  // The harness pages (every tests/harness/*.html), served by the stand-in at /harness/<name>.html.
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--config', 'tests/harness/vite.config.ts'], {
     stdio: 'inherit',
-    env: { ...process.env, LUMIVAR_OUT_DIR: outDir, VITE_TEST_HOOKS: '1', VITE_REQUEST_TIMEOUT: process.env.VITE_REQUEST_TIMEOUT ?? '3000' },
+    env: { ...env, LUMIVAR_HARNESS_OUT_DIR: join(outDir, 'harness') },
   });
   process.env.LUMIVAR_E2E_DIR = outDir;
 }
