@@ -43,7 +43,7 @@ describe('the fault switch', () => {
 
   it('a dropped connection gives no answer and records nothing', async () => {
     app.faults!.arm('/auth/login', 'drop');
-    await expect(post('/auth/login')).rejects.toThrow();
+    await expect(post('/auth/login').then((reply) => reply.text())).rejects.toThrow();
     expect(app.store.tokens.size).toBe(0);
   });
 

@@ -17,11 +17,20 @@ export const FAULT_KINDS = [
   'errnoBare',
   /** No answer at all: the client gives up at its time-out. */
   'noAnswer',
-  /** The connection drops before any answer. */
+  /**
+   * The connection drops in the middle of the answer. (Dropped before any byte, a browser may
+   * quietly resend the request on a fresh connection, so the drop comes after the headers.)
+   */
   'drop',
 ] as const;
 
-export type FaultKind = (typeof FAULT_KINDS)[number];
+/**
+ * Not a fault to the request layer: errno 0 with data null is a success without payload. Pages that
+ * never read the reply rightly show their success; a page that needs the payload must not crash.
+ */
+export const EMPTY_SUCCESS = 'okEmpty';
+
+export type FaultKind = (typeof FAULT_KINDS)[number] | typeof EMPTY_SUCCESS;
 
 /** The message of the `errnoText3` answer. */
 export const FAULT_MESSAGE = '服务繁忙，请稍后重试';
@@ -85,6 +94,7 @@ const envelopes: Partial<Record<FaultKind, unknown>> = {
   errnoText3: { errno: '3', errmsg: FAULT_MESSAGE, data: null },
   errnoText0: { errno: '0', errmsg: '', data: {} },
   errnoBare: { errno: 3, errmsg: '' },
+  okEmpty: { errno: 0, errmsg: '', data: null },
 };
 
 /**
@@ -105,8 +115,8 @@ export function installFaults(app: FastifyInstance): Faults {
     if (kind === 'noAnswer' || kind === 'drop') {
       reply.hijack();
       const socket = request.raw.socket;
-      if (kind === 'drop') socket.destroy();
-      else faults.hold(socket);
+      if (kind === 'noAnswer') return faults.hold(socket);
+      socket.write('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"errno":', () => socket.destroy());
       return;
     }
     return reply.code(200).type('application/json').send(JSON.stringify(envelopes[kind]));

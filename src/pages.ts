@@ -37,7 +37,7 @@ export const pages: PageMeta[] = [
   { route: 'pages/safetyCheckClassify/safetyCheckClassify', title: '零售店排查' },
   { route: 'pages/ceshi/ceshi', title: '', ownHeader: true },
   { route: 'pages/select/select', title: '', ownHeader: true },
-  { route: 'pages/login/login', title: '' },
+  { route: 'pages/login/login', title: '', sends: true },
   { route: 'pages/workbench/workbench', title: '工作台', tab: true, barColor: '#F3F4F6', noBack: true },
   { route: 'pages/my/my', title: '', noBar: true, tab: true },
   { route: 'pages/report/report', title: '匿名举报' },

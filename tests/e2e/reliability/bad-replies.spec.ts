@@ -1,0 +1,90 @@
+// Bad replies over every sending action: each action of the table crossed with each fault kind.
+// Whatever the server does, the page shows the request layer's toast, drops its loading
+// indicator, raises no error, keeps what the user typed and attached, and sends again once the
+// fault is gone; a double tap and a tap during the success delay send one request.
+import { test, expect } from '../support/fixtures';
+import type { Page } from '@playwright/test';
+import { EMPTY_SUCCESS, FAULT_KINDS, type FaultKind } from '../../../server/faults';
+import { stack, toasts } from '../support/app';
+import { BAD_REPLY, appErrors, doubleTap, faultToast, isNoReply, loading, tapAt, toastsSince } from '../support/reliability';
+import { SENDING_ACTIONS, type SendingAction } from './sending-actions';
+
+// No-answer cells wait out the test build's request time-out (3 s; uploads 5 s) in real time.
+test.describe.configure({ timeout: 40_000 });
+
+const sendOnce = (action: SendingAction, page: Page) => (action.send ? action.send(page) : action.control(page).click());
+
+for (const action of SENDING_ACTIONS) {
+  test.describe(action.name, () => {
+    for (const kind of [...FAULT_KINDS, EMPTY_SUCCESS] as FaultKind[]) {
+      const reason = action.skip?.[kind];
+      if (reason) continue;
+      const emptySuccess = kind === EMPTY_SUCCESS && action.emptySuccess === 'success';
+
+      test(`${kind}: the page stays sound and sending again works`, async ({ page, server, watch }) => {
+        await action.prepare(page, server);
+        const stackBefore = await stack(page);
+        const shownBefore = await action.shown(page);
+        const base = await action.records(server, page);
+        const sent = server.faults.count(action.path);
+        const from = (await toasts(page)).length;
+
+        server.faults.arm(action.path, kind);
+        await sendOnce(action, page);
+        await expect.poll(() => server.faults.count(action.path)).toBe(sent + 1);
+
+        if (emptySuccess) {
+          // A success by the request layer: the page's success path runs, without an error.
+          await expect.poll(() => toastsSince(page, from)).toEqual([action.successToast]);
+          await expect(loading(page)).toBeHidden();
+          expect(await appErrors(page, watch)).toEqual([]);
+          return;
+        }
+
+        if (action.silent) {
+          await expect(loading(page)).toBeHidden({ timeout: 10_000 });
+          expect(await toastsSince(page, from)).toEqual([]);
+        } else {
+          const extra = isNoReply(kind) ? action.afterNoReply ?? [] : [];
+          const expected = kind === EMPTY_SUCCESS ? BAD_REPLY : faultToast(kind);
+          await expect.poll(() => toastsSince(page, from), { timeout: 10_000 }).toHaveLength(1 + extra.length);
+          const shown = await toastsSince(page, from);
+          expect(shown[0]).toBe(expected);
+          extra.forEach((pattern, i) => expect(shown[i + 1]).toMatch(pattern));
+          await expect(loading(page)).toBeHidden();
+        }
+        expect(await appErrors(page, watch)).toEqual([]);
+        expect(await stack(page)).toEqual(stackBefore);
+        expect(await action.shown(page)).toEqual(shownBefore);
+        expect(await action.records(server, page)).toBe(base);
+
+        // The fault is gone: the same input sends, and the server holds exactly one record.
+        const again = (await toasts(page)).length;
+        await sendOnce(action, page);
+        await expect.poll(() => action.records(server, page)).toBe(base + 1);
+        if (action.successToast) await expect.poll(() => toastsSince(page, again)).toContain(action.successToast);
+        expect(server.faults.count(action.path)).toBe(sent + 2);
+        expect(await appErrors(page, watch)).toEqual([]);
+      });
+    }
+
+    if (!action.skip?.doubleTap) {
+      test('a double tap and a tap during the success delay send one request', async ({ page, server, watch }) => {
+        await action.prepare(page, server);
+        const base = await action.records(server, page);
+        const sent = server.faults.count(action.path);
+        const from = (await toasts(page)).length;
+
+        await doubleTap(page, action.control(page));
+        await expect.poll(() => action.records(server, page)).toBe(base + 1);
+        if (action.successToast) await expect.poll(() => toastsSince(page, from)).toContain(action.successToast);
+        // Still on the page, waiting to leave: one more tap.
+        await tapAt(page, action.control(page));
+        await page.waitForTimeout(300);
+        expect(server.faults.count(action.path)).toBe(sent + 1);
+        expect(await action.records(server, page)).toBe(base + 1);
+        expect(await appErrors(page, watch)).toEqual([]);
+      });
+    }
+  });
+}
