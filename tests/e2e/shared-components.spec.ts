@@ -138,6 +138,15 @@ test.describe('drawer', () => {
       // No backdrop: a tap beside the panel reaches the page and the panel stays.
       await page.touchscreen.tap(direction === 'left' ? 30 : 345, 400);
       await expect(panel).toBeVisible();
+
+      // A picker inside the panel still covers the whole screen width.
+      await panel.locator('[data-test="filter-date"]').tap();
+      const sheet = page.locator('.van-popup--bottom:visible');
+      await expect.poll(async () => (await sheet.boundingBox())?.y).toBeLessThan(812);
+      expect(await sheet.boundingBox()).toMatchObject({ x: 0, width: 375 });
+      await sheet.locator('.van-picker__confirm').tap();
+      await expect(panel.locator('[data-test="filter-date"]')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+
       await panel.getByText('确定').tap();
       await expect(panel).toBeHidden();
     });
