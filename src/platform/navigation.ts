@@ -165,7 +165,10 @@ function onPopState(event: PopStateEvent): void {
   if (mark === 'top') return syncHistory();
   // An address of no entry of ours (a typed hash, an in-page link) is not a back: step off it.
   if (mark !== 'guard') return history.go(-1);
-  void navigateBack(1).then(() => history.pushState({ lumivar: 'top' }, '', topHash()));
+  // Back on the guard: put the top entry back first, so the address the back leads to is written
+  // over it and the guard stays below for the next back.
+  history.pushState({ lumivar: 'top' }, '', topHash());
+  void navigateBack(1);
 }
 
 /** Opens the page the address names (a reload), else the entry page, and ties the browser's back to the stack. */
