@@ -1,0 +1,251 @@
+// `npm run bench [-- --runs N --cycles M --readme]`: builds the app and the baseline, serves each
+// from its own stand-in server, measures both in the same phone-class Chromium and prints every
+// figure of the app beside the baseline's, with the ratio. Exits 1 when a figure that can be
+// measured was not (a flow that no longer works), so the smoke run in `npm test` catches rot.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser } from '@playwright/test';
+import { buildServer, createStore, type StandInServer } from '../server/app';
+import { chromiumPath } from '../tests/e2e/support/browser';
+import { FIGURES, Samples, rows, table, type Side } from './figures';
+import { THROTTLING, coldStart, heapCycles, type ColdFigures, type Start } from './measure';
+import { appTarget, baselineTarget, type Target } from './targets';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const README = join(ROOT, 'bench', 'README.md');
+const FIRST = ['content', 'fcp', 'lcp', 'js', 'css', 'weight'];
+const NAVIGATION = ['open', 'back'];
+const HEAP = ['heap1', 'heapN', 'growth', 'nodes', 'listeners'];
+
+interface Options {
+  runs: number;
+  cycles: number;
+  readme: boolean;
+}
+
+function parseOptions(argv: string[]): Options {
+  const options: Options = { runs: 5, cycles: 50, readme: false };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    if (arg === '--readme') options.readme = true;
+    else if (arg === '--runs' || arg === '--cycles') {
+      const value = Number(argv[++i]);
+      if (!Number.isInteger(value) || value < 1) throw new Error(`${arg} takes a whole number from 1`);
+      options[arg === '--runs' ? 'runs' : 'cycles'] = value;
+    } else throw new Error(`unknown option ${arg} (use --runs N, --cycles N, --readme)`);
+  }
+  return options;
+}
+
+/** What of the app exists yet: a figure of a page not written yet is "n/a", not a fault. */
+function appPending(): { first?: string; navigation?: string; heap?: string } {
+  const missing = (route: string) => (existsSync(join(ROOT, 'src', `${route}.vue`)) ? undefined : `src/${route}.vue not built yet`);
+  const home = missing('pages/home/home');
+  const list = home ?? missing('pages/safetyCheck/safetyCheck');
+  const sheet = list ?? missing('pages/safetyRetailShopCheck/safetyRetailShopCheck');
+  return { first: home, navigation: list, heap: sheet };
+}
+
+function build(config: string | undefined, outDir: string): void {
+  const args = ['vite', 'build', '--logLevel', 'warn', ...(config ? ['-c', config] : [])];
+  execFileSync('npx', args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, LUMIVAR_OUT_DIR: outDir, VITE_TEST_HOOKS: '' } });
+}
+
+async function serve(staticDir: string): Promise<{ server: StandInServer; url: string }> {
+  const server = await buildServer({ staticDir });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { server, url: `http://127.0.0.1:${port}/` };
+}
+
+/** A signed-in retail outlet, stored as the sign-in page stores it. */
+async function outletStorage(url: string): Promise<Start['storage']> {
+  const reply = await fetch(`${url}app/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ account: 'lingshou', password: 'Lumivar2026', type: '2' }),
+  });
+  const body = (await reply.json()) as { errno: number; errmsg: string; data: { token: string; userInfo: Record<string, unknown> } };
+  if (body.errno !== 0) throw new Error(`the outlet's sign-in was refused: ${body.errmsg}`);
+  const record = { token: body.data.token, userInfo: { ...body.data.userInfo, userType: '2' } };
+  return [
+    { name: 'user', value: JSON.stringify(record) },
+    { name: 'labels', value: JSON.stringify('2') },
+  ];
+}
+
+const kb = (bytes: number) => bytes / 1024;
+
+function recordCold(samples: Samples, side: Side, figures: ColdFigures, navigate: boolean): void {
+  const { first } = figures;
+  samples.add(side, 'content', first.content);
+  if (first.fcp === null) samples.miss(side, ['fcp'], 'no first-contentful-paint entry', false);
+  else samples.add(side, 'fcp', first.fcp);
+  if (first.lcp === null) samples.miss(side, ['lcp'], 'no largest-contentful-paint entry', false);
+  else samples.add(side, 'lcp', first.lcp);
+  const sum = (pattern: RegExp) => first.files.filter((f) => pattern.test(f.name)).reduce((n, f) => n + f.bytes, 0);
+  samples.add(side, 'js', kb(sum(/\.js$/)));
+  samples.add(side, 'css', kb(sum(/\.css$/)));
+  samples.add(side, 'weight', kb(sum(/\.(js|css)$/)));
+  if (!navigate) return;
+  if (figures.navigationFault) samples.miss(side, NAVIGATION, figures.navigationFault, false);
+  else {
+    samples.add(side, 'open', figures.open!);
+    samples.add(side, 'back', figures.back!);
+  }
+}
+
+function faultOf(error: unknown): string {
+  return (error instanceof Error ? error.message : String(error)).split('\n')[0];
+}
+
+interface Measured {
+  target: Target;
+  url: string;
+  server: StandInServer;
+  /** Why the first-screen, navigation and heap figures cannot be measured yet, per group. */
+  pending: { first?: string; navigation?: string; heap?: string };
+  signIn: boolean;
+  files?: { name: string; bytes: number }[];
+}
+
+async function measureSide(browser: Browser, side: Measured, samples: Samples, options: Options, run: number): Promise<void> {
+  const { target, pending } = side;
+  const s = target.side;
+  Object.assign(side.server.store, createStore());
+  if (pending.first) {
+    samples.miss(s, [...FIRST, ...NAVIGATION, ...HEAP], pending.first, true);
+    return;
+  }
+  let start: Start;
+  try {
+    start = { url: side.url, storage: side.signIn ? await outletStorage(side.url) : undefined };
+  } catch (error) {
+    samples.miss(s, [...FIRST, ...NAVIGATION, ...HEAP], faultOf(error), false);
+    return;
+  }
+  const navigate = !pending.navigation;
+  if (!navigate) samples.miss(s, NAVIGATION, pending.navigation!, true);
+  try {
+    const cold = await coldStart(browser, target, start, navigate);
+    recordCold(samples, s, cold, navigate);
+    side.files = cold.first.files;
+  } catch (error) {
+    samples.miss(s, [...FIRST, ...NAVIGATION], faultOf(error), false);
+  }
+  if (pending.heap) {
+    samples.miss(s, HEAP, pending.heap, true);
+    return;
+  }
+  try {
+    const heap = await heapCycles(browser, target, start, options.cycles);
+    const growth = (a: number, b: number) => ((b - a) / a) * 100;
+    samples.add(s, 'heap1', heap.after1.bytes / 2 ** 20);
+    samples.add(s, 'heapN', heap.afterN.bytes / 2 ** 20);
+    samples.add(s, 'growth', growth(heap.after1.bytes, heap.afterN.bytes));
+    samples.add(s, 'nodes', growth(heap.after1.nodes, heap.afterN.nodes));
+    samples.add(s, 'listeners', growth(heap.after1.listeners, heap.afterN.listeners));
+  } catch (error) {
+    samples.miss(s, HEAP, faultOf(error), false);
+  }
+  process.stderr.write(`  run ${run + 1}/${options.runs}: ${s} done\n`);
+}
+
+function filesList(title: string, files: { name: string; bytes: number }[] | undefined): string {
+  if (!files?.length) return `${title}: n/a`;
+  const lines = [...files].sort((a, b) => b.bytes - a.bytes).map((f) => `  ${kb(f.bytes).toFixed(1).padStart(6)} KB  ${f.name.replace(/^.*\/assets\//, 'assets/')}`);
+  return `${title} (compressed, largest first):\n${lines.join('\n')}`;
+}
+
+function writeReadme(block: string): void {
+  const text = readFileSync(README, 'utf8');
+  const startTag = '<!-- figures:start -->';
+  const endTag = '<!-- figures:end -->';
+  const from = text.indexOf(startTag);
+  const to = text.indexOf(endTag);
+  if (from < 0 || to < from) throw new Error(`${README} has no ${startTag} ... ${endTag} section`);
+  writeFileSync(README, `${text.slice(0, from + startTag.length)}\n${block}\n${text.slice(to)}`);
+}
+
+async function main(): Promise<number> {
+  const options = parseOptions(process.argv.slice(2));
+  const work = mkdtempSync(join(tmpdir(), 'lumivar-bench-'));
+  const appDir = join(work, 'app');
+  const baseDir = join(work, 'baseline');
+  process.stderr.write('building the app and the baseline...\n');
+  build(undefined, appDir);
+  build('bench/baseline/vite.config.ts', baseDir);
+
+  const app = await serve(appDir);
+  const base = await serve(baseDir);
+  const executablePath = chromiumPath();
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const version = browser.version();
+  const samples = new Samples();
+  const sides: Measured[] = [
+    { target: baselineTarget, url: base.url, server: base.server, pending: {}, signIn: false },
+    { target: appTarget, url: app.url, server: app.server, pending: appPending(), signIn: true },
+  ];
+  try {
+    for (let run = 0; run < options.runs; run++) {
+      // Alternate which side goes first, so a machine warming up or slowing down hits both alike.
+      const order = run % 2 ? [...sides].reverse() : sides;
+      for (const side of order) await measureSide(browser, side, samples, options, run);
+    }
+  } finally {
+    await browser.close();
+    await app.server.close();
+    await base.server.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+
+  const { downloadThroughput, uploadThroughput, latency } = THROTTLING.network;
+  const conditions =
+    `Chromium ${version} headless, 375x812 touch; CPU ${THROTTLING.cpuRate}x slower, network ${latency} ms latency, ` +
+    `${downloadThroughput.toLocaleString('en')} B/s down, ${uploadThroughput.toLocaleString('en')} B/s up ` +
+    `(heap cycles unthrottled); ${options.runs} run(s), ${options.cycles} open/back cycle(s).`;
+  const all = rows(samples, options.cycles);
+  const block = [
+    `Measured ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC. ${conditions}`,
+    '',
+    table(all),
+    '',
+    '```',
+    filesList('App first screen', sides[1].files),
+    filesList('Baseline first screen', sides[0].files),
+    '```',
+  ].join('\n');
+  console.log(block);
+
+  // Every figure of both sides is printed as a number, or as n/a for a page that is not built yet.
+  const faults: string[] = [];
+  for (const figure of FIGURES) {
+    for (const side of ['app', 'baseline'] as const) {
+      const missing = samples.missed(side, figure.key);
+      if (missing && !missing.pending) faults.push(`${side} ${figure.label}: ${missing.reason}`);
+    }
+  }
+  if (faults.length) {
+    console.error(`\n${faults.length} figure(s) could not be measured:\n- ${faults.join('\n- ')}`);
+    return 1;
+  }
+  const pending = all.filter((r) => r.app.startsWith('n/a')).length;
+  console.error(`\nevery figure printed${pending ? ` (${pending} of the app's n/a: its pages are not built yet)` : ''}.`);
+  if (options.readme) writeReadme(block);
+  return 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
