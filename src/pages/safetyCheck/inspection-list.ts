@@ -1,0 +1,74 @@
+// The three one-off inspection lists (outlet, regulator, wholesale enterprise): what each sends,
+// its tabs, its card labels and where a card leads.
+import { TaskType, statusCode, type StatusAudience } from '@/models/task';
+import type { SendOptions } from '@/utils/service';
+
+export type InspectionList = 'outlet' | 'regulator' | 'enterprise';
+
+export const LIST_LIMIT = 5;
+
+interface ListSettings {
+  /** Sent as the pages always sent it: text on the outlet's and enterprise's lists, a number on the regulator's. */
+  searchType: '0' | 2 | '2';
+  /** Tab label and the `status` it sends (0: none). */
+  tabs: { label: string; status: number }[];
+  audience: StatusAudience;
+}
+
+const REVIEW_TABS = [
+  { label: '全部', status: 0 },
+  { label: '待审核', status: 2 },
+  { label: '已通过', status: 3 },
+  { label: '已驳回', status: 4 },
+];
+
+export const LISTS: Record<InspectionList, ListSettings> = {
+  outlet: {
+    searchType: '0',
+    // The outlet's tab index is its filter: 0 to 4.
+    tabs: ['全部', '待排查', '已提交', '已通过', '已驳回'].map((label, status) => ({ label, status })),
+    audience: 'assignee',
+  },
+  regulator: { searchType: 2, tabs: REVIEW_TABS, audience: 'reviewer' },
+  enterprise: { searchType: '2', tabs: REVIEW_TABS, audience: 'reviewer' },
+};
+
+/** One page of the list: `title` only when typed, `status` only when not "全部". */
+export function listRequest(list: InspectionList, filter: { title: string; status: number }, page: number): SendOptions {
+  const data: Record<string, unknown> = { searchType: LISTS[list].searchType, type: TaskType.Inspection, page, limit: LIST_LIMIT };
+  if (filter.title !== '') data.title = filter.title;
+  if (filter.status !== 0) data.status = filter.status;
+  return { url: '/task/taskList', data };
+}
+
+const ANSWER = 'pages/safetyRetailShopCheck/safetyRetailShopCheck';
+const REVIEW = 'pages/safetyWholesalerSurveyDetail/safetyWholesalerSurveyDetail';
+const FINISHED = [301, 302, 401, 402];
+
+/** The page a card opens (without its id), by list and status; undefined opens nothing. */
+export function cardTarget(list: InspectionList, status: unknown): string | undefined {
+  const code = statusCode(status);
+  if (code === undefined) return undefined;
+  switch (list) {
+    case 'outlet':
+      if (code === 1 || code === 4) return `${ANSWER}?`;
+      if (code === 2 || FINISHED.includes(code)) return `${REVIEW}?noCheck=1&`;
+      return undefined;
+    case 'regulator':
+      if (code === 1 || code === 4) return `${ANSWER}?noSubmit=1&`;
+      if (code === 2) return `${REVIEW}?`;
+      if (FINISHED.includes(code)) return `${REVIEW}?noCheck=1&`;
+      return undefined;
+    case 'enterprise':
+      if (code === 1) return `${ANSWER}?noSubmit=1&`;
+      if (code === 2) return `${REVIEW}?`;
+      if (FINISHED.includes(code)) return `${REVIEW}?noCheck=1&`;
+      return undefined;
+  }
+}
+
+/** The full address a card opens, ending with the row's id. */
+export function cardRoute(list: InspectionList, row: { id: unknown; status: unknown }): string | undefined {
+  const target = cardTarget(list, row.status);
+  return target === undefined ? undefined : `/${target}id=${encodeURIComponent(String(row.id))}`;
+}
