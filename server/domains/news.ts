@@ -1,7 +1,6 @@
 // News for the home tab and its detail page, and the unread-notice count of the home tab's bell.
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Domain } from '../domain';
-import { Refusal, fail, ok, refuse } from '../envelope';
+import { ok, refuse } from '../envelope';
 import { fields, int, optInt, pageOf, paging } from '../input';
 import { ENTERPRISE_ID, OTHER_ENTERPRISE_ID, OUTLET_ID, REGULATOR_ID } from './auth';
 
@@ -96,29 +95,22 @@ export const newsDomain: Domain = {
     ]);
   },
   routes(app, ctx) {
-    // The app-wide error handler is set after the /app scope is registered and never sees these
-    // routes' refusals: answer them in the envelope here.
-    const errorHandler = (error: unknown, _request: FastifyRequest, reply: FastifyReply) => {
-      if (error instanceof Refusal) return reply.code(200).send(fail(error.message, error.errno));
-      throw error;
-    };
-
     // The bell's number: notices of the asked status (0 unread) for the caller; only unread are kept here.
-    app.get('/notice/unread', { errorHandler }, async (request) => {
+    app.get('/notice/unread', async (request) => {
       const f = fields(request.query);
       const status = optInt(f.status, 'status') ?? 0;
       const { info } = ctx.caller(request);
       return ok(status === 0 ? (ctx.store.unreadNotices.get(Number(info.id)) ?? 0) : 0);
     });
 
-    app.post('/news/list', { errorHandler }, async (request) => {
+    app.post('/news/list', async (request) => {
       const { page, limit } = paging(fields(request.body), 10);
       const rows = [...ctx.store.news].sort((a, b) => b.createTime.localeCompare(a.createTime));
       const { list, pages } = pageOf(rows, page, limit);
       return ok({ list: list.map(({ content: _content, ...row }) => row), pages });
     });
 
-    app.get('/news/detail', { errorHandler }, async (request) => {
+    app.get('/news/detail', async (request) => {
       const id = int(fields(request.query).id, 'id');
       const found = ctx.store.news.find((n) => n.id === id);
       if (!found) refuse('新闻不存在');
