@@ -16,6 +16,11 @@ installRegistry(registry);
 // 2. The kit is imported per component where used; then $util, $config and $req on every component.
 const app = createApp(App);
 Object.assign(app.config.globalProperties, { $util, $config, $req, bars });
+// `statusBar` and `customBar` as members of every page, following the header heights once they arrive.
+Object.defineProperties(app.config.globalProperties, {
+  statusBar: { get: () => bars.statusBar },
+  customBar: { get: () => bars.customBar },
+});
 if (settings.testHooks) installTestHooks(app);
 
 // 3. The header heights, without waiting.
@@ -31,5 +36,7 @@ declare module 'vue' {
     $config: typeof $config;
     $req: typeof $req;
     bars: typeof bars;
+    statusBar: number;
+    customBar: number;
   }
 }

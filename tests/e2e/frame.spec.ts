@@ -119,3 +119,12 @@ test('with no sign-in, a send that needs the token opens the role choice and sen
   expect((await toasts(page)).slice(before)).toEqual([]);
   await expect(page.locator('.fb-loading')).toBeHidden();
 });
+
+test("every page sees the header heights computed from the phone's system information", async ({ page, server }) => {
+  await page.addInitScript(() => {
+    window.__lumivarSystemInfo = { platform: 'android', statusBarHeight: 24 };
+  });
+  await signInAs(page, server, 'outlet', CONTACT);
+  await expect.poll(() => page.evaluate(() => [window.__lumivar!.globals.statusBar, window.__lumivar!.globals.customBar])).toEqual([24, 74]);
+  await expect(topPage(page).locator('.title-bar')).toHaveCSS('padding-top', '24px');
+});
