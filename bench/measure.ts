@@ -53,6 +53,8 @@ async function openContext(browser: Browser, start: Start): Promise<BrowserConte
   const origin = new URL(start.url).origin;
   const context = await browser.newContext({
     ...PHONE,
+    // The probe's conditions are evaluated script text, which the app's policy rightly refuses.
+    bypassCSP: true,
     storageState: { cookies: [], origins: start.storage ? [{ origin, localStorage: start.storage }] : [] },
   });
   await context.addInitScript({ content: PROBE_SCRIPT });
@@ -85,8 +87,9 @@ function inFlight(page: Page) {
 async function step(page: Page, what: string, condition: string, timeout = STEP_TIMEOUT): Promise<void> {
   try {
     await page.waitForFunction(condition, null, { timeout, polling: 'raf' });
-  } catch {
-    throw new StepFailed(`${what} did not happen within ${Math.round(timeout / 1000)} s`);
+  } catch (error) {
+    const timedOut = error instanceof Error && error.name === 'TimeoutError';
+    throw new StepFailed(timedOut ? `${what} did not happen within ${Math.round(timeout / 1000)} s` : `${what}: ${String(error).split('\n')[0]}`);
   }
 }
 
