@@ -1,0 +1,77 @@
+// `npx tsx bench/analyze.ts [route ...]`: what the first screen (the entry and the home tab) loads,
+// and what the named routes add, chunk by chunk with their compressed sizes and largest modules.
+// The benchmark says how heavy the first screen is; this says why.
+import { brotliCompressSync, constants } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
+import { build, type Rolldown } from 'vite';
+
+type Chunk = Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
+type Asset = Rolldown.OutputAsset;
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const TOP_MODULES = 6;
+
+/** As the stand-in serves it (brotli at its default quality). */
+const compressed = (text: string | Uint8Array) =>
+  brotliCompressSync(text, { params: { [constants.BROTLI_PARAM_QUALITY]: 4, [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT } }).length;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1).padStart(6)} KB`;
+
+function staticClosure(start: Chunk[], byName: Map<string, Chunk>, seen = new Set<string>()): Chunk[] {
+  const out: Chunk[] = [];
+  const visit = (chunk: Chunk) => {
+    if (seen.has(chunk.fileName)) return;
+    seen.add(chunk.fileName);
+    out.push(chunk);
+    for (const name of chunk.imports) visit(byName.get(name)!);
+  };
+  start.forEach(visit);
+  return out;
+}
+
+function report(title: string, chunks: Chunk[], assets: Map<string, Asset>): number {
+  let total = 0;
+  const lines: string[] = [];
+  for (const chunk of chunks) {
+    const size = compressed(chunk.code);
+    total += size;
+    const rendered = Object.values(chunk.modules).reduce((n, m) => n + m.renderedLength, 0) || 1;
+    const modules = Object.entries(chunk.modules)
+      .sort((a, b) => b[1].renderedLength - a[1].renderedLength)
+      .slice(0, TOP_MODULES)
+      .filter(([, m]) => m.renderedLength > 0)
+      .map(([id, m]) => `        ${String(Math.round((m.renderedLength / rendered) * 100)).padStart(3)} %  ${id.replace(ROOT, '').replace(/^.*node_modules\//, '')}`);
+    lines.push(`  ${kb(size)}  ${chunk.fileName}`, ...modules);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) {
+      const asset = assets.get(css);
+      if (!asset) continue;
+      const cssSize = compressed(asset.source);
+      total += cssSize;
+      lines.push(`  ${kb(cssSize)}  ${css}`);
+    }
+  }
+  console.log(`${title}: ${kb(total).trim()} compressed\n${lines.join('\n')}\n`);
+  return total;
+}
+
+async function main(): Promise<void> {
+  const routes = process.argv.slice(2);
+  const result = await build({ root: ROOT, logLevel: 'warn', build: { write: false } });
+  const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
+  const files = outputs.flatMap((o) => o.output);
+  const chunks = files.filter((f): f is Chunk => f.type === 'chunk');
+  const assets = new Map(files.filter((f): f is Asset => f.type === 'asset').map((a) => [a.fileName, a]));
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const pageChunk = (route: string) => chunks.find((c) => c.facadeModuleId?.endsWith(`/src/${route}.vue`));
+
+  const entry = chunks.filter((c) => c.isEntry);
+  const home = pageChunk('pages/home/home');
+  const seen = new Set<string>();
+  report('First screen (entry + home tab)', staticClosure([...entry, ...(home ? [home] : [])], byName, seen), assets);
+  for (const route of routes) {
+    const chunk = pageChunk(route);
+    if (!chunk) console.log(`${route}: no page chunk (src/${route}.vue not built?)\n`);
+    else report(`${route} adds`, staticClosure([chunk], byName, seen), assets);
+  }
+}
+
+void main();
