@@ -32,6 +32,10 @@ test('a registered route opens with its title and an unregistered one opens noth
   await go(page, 'navigateTo', '/pages/nowhere/nowhere');
   expect(await stack(page)).toEqual([CONTACT]);
   expect(watch.console).toContain('not a registered page: pages/nowhere/nowhere');
+  // An address typed into the bar is no navigation of the app: it steps back to the top page's.
+  await page.evaluate((route) => (window.location.hash = `#/${route}`), VERSION);
+  await expect.poll(() => addressRoute(page)).toBe(CONTACT);
+  expect(await stack(page)).toEqual([CONTACT]);
 });
 
 test("the browser's back goes back one page, and with nothing below keeps the page", async ({ page, server }) => {
