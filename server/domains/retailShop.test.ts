@@ -85,6 +85,7 @@ describe('/retailShop/list', () => {
     expect((await post(regulator())).errno).toBe(501);
     const bad = await post(regulator({ status: 'x' }), 'jianguan');
     expect(bad.errno).not.toBe(0);
+    expect(bad.errmsg).toBe('营业状态不对');
   });
 });
 

@@ -4,13 +4,6 @@ import * as storage from '@/platform/storage';
 import { mountPage, resetStack, type MountedPage } from '@/test-support/mount-page';
 import Page from './lsd-jgbm-list.vue';
 
-// The kit's stylesheets are for the browser build only.
-vi.mock('vant/es/dropdown-menu/style', () => ({}));
-vi.mock('vant/es/dropdown-item/style', () => ({}));
-vi.mock('vant/es/icon/style', () => ({}));
-vi.mock('vant/es/image/style', () => ({}));
-vi.mock('vant/es/popup/style', () => ({}));
-vi.mock('vant/es/empty/style', () => ({}));
 
 const ROUTE = 'pages-qyxx/lsd-jgbm-list/lsd-jgbm-list';
 const OUTLETS = [

@@ -2,8 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import OutletCard from './outlet-card.vue';
 
-vi.mock('vant/es/icon/style', () => ({}));
-vi.mock('vant/es/image/style', () => ({}));
 vi.mock('@/platform/phone', () => ({ makePhoneCall: vi.fn() }));
 vi.mock('@/platform/location', async (original) => ({ ...(await original()), openLocation: vi.fn(() => Promise.resolve()) }));
 

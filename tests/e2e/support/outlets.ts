@@ -1,0 +1,37 @@
+// Steps for the outlet lists: what the lists asked of /retailShop/list, and scrolling a page body.
+import type { Page, Request } from '@playwright/test';
+import { topPage } from './app';
+
+export interface ListAsk {
+  method: string;
+  token: string | undefined;
+  /** The body of a POST, or the query of a GET (texts). */
+  fields: Record<string, unknown>;
+}
+
+/** Records every /retailShop/list request from now on. */
+export function recordListAsks(page: Page): ListAsk[] {
+  const asks: ListAsk[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.endsWith('/app/retailShop/list')) return;
+    const fields = request.method() === 'GET' ? Object.fromEntries(url.searchParams) : (request.postDataJSON() as Record<string, unknown>);
+    asks.push({ method: request.method(), token: request.headers()['zevidizir-token'], fields });
+  });
+  return asks;
+}
+
+export function outletCards(page: Page) {
+  return topPage(page).locator('.outlet-card');
+}
+
+/** Scrolls the top page's body to its end. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await topPage(page).locator('.page__body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+}
+
+/** Opens a dropdown menu item by its title and taps one of its options. */
+export async function chooseOption(page: Page, title: string, option: string): Promise<void> {
+  await topPage(page).locator('.van-dropdown-menu__item', { hasText: title }).click();
+  await topPage(page).locator('.van-dropdown-item__option:visible').filter({ hasText: new RegExp(`^\\s*${option}\\s*$`) }).click();
+}
