@@ -125,6 +125,14 @@ const ITEMS: [number, string, number, number][] = [
   [4, '是否存在向未成年人销售烟花爆竹的行为', 0, 0],
 ];
 
+/** Small pictures the seed shows without a file store: a sample picture under a question, and a photo of an answer. */
+const svg = (fill: string, label: string) =>
+  `data:image/svg+xml,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160"><rect width="240" height="160" rx="12" fill="${fill}"/><text x="120" y="92" font-size="28" text-anchor="middle" fill="#fff">${label}</text></svg>`,
+  )}`;
+const SAMPLE_PICTURE = svg('#5b8ff9', '示例');
+const SEED_PHOTO = svg('#61b15a', '现场照片');
+
 const OUTLETS: TargetRef[] = [
   { id: OUTLET_ID, type: 2, name: '新城区福满门烟花零售店', address: '北原市新城区锡林路66号', mobile: '13900001001', enterpriseId: ENTERPRISE_ID },
   { id: 1002, type: 2, name: '回民区吉祥烟花爆竹零售点', address: '北原市回民区通道街12号', mobile: '13900001002', enterpriseId: ENTERPRISE_ID },
@@ -152,7 +160,7 @@ function seedTasks(store: Store): void {
     itemIds.map((itemId, i) => ({
       itemId,
       result: i % 3 === 2 ? '0' : '1',
-      ...(ITEMS[itemId - 1][2] ? { fileArr: [{ type: 1, url: '/static/images/home-banner.svg' }] } : {}),
+      ...(ITEMS[itemId - 1][2] ? { fileArr: [{ type: 1, url: SEED_PHOTO }] } : {}),
     }));
   const sheetA = [1, 2, 5, 8];
   const sheetB = [3, 4, 9];
@@ -176,7 +184,7 @@ function seedTasks(store: Store): void {
     targetType: 2, targetId: OUTLET_ID, itemIds: [], content: '店内灭火器材过期，需限期更换。', handleSuggest: '购置合格灭火器材，放置于收银台附近。',
     startDate: day('12-01'), endDate: day('12-31'), addTime: '', ...extra,
   });
-  const feedback = { result: { content: '已更换全部灭火器材。', fileArr: [{ type: 1, url: '/static/images/home-banner.svg' }] }, addTime: day('12-09 10:00:00') };
+  const feedback = { result: { content: '已更换全部灭火器材。', fileArr: [{ type: 1, url: SEED_PHOTO }] }, addTime: day('12-09 10:00:00') };
   store.tasks.push(
     rectification(21, '灭火器材整改', S.ToInspect, REGULATOR_ID),
     rectification(22, '警示标识整改', S.Submitted, ENTERPRISE_ID, feedback),
@@ -413,7 +421,7 @@ export const taskDomain: Domain = {
   seed(store) {
     store.checkItemCategories = CATEGORIES.map((content, i) => ({ id: i + 1, content }));
     store.checkItems = ITEMS.map(([categoryId, content, hasImg, isUp], i) => ({
-      id: i + 1, categoryId, content, hasImg, isUp, imgUrl: hasImg ? '/static/images/app-check.svg' : '',
+      id: i + 1, categoryId, content, hasImg, isUp, imgUrl: hasImg ? SAMPLE_PICTURE : '',
     }));
     store.taskTargets = OUTLETS.map((o) => ({ ...o }));
     seedTasks(store);

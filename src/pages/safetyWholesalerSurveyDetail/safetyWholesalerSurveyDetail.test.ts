@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { navigateBack, redirectTo } from '@/platform/navigation';
+import { shownToasts } from '@/platform/feedback';
+import * as storage from '@/platform/storage';
+import { send, type SendOptions } from '@/utils/service';
+import { mountPage, resetStack } from '@/test-support/mount-page';
+import Review from './safetyWholesalerSurveyDetail.vue';
+
+vi.mock('vant/es/button/style', () => ({}));
+vi.mock('@/platform/navigation', async (original) => ({
+  ...(await original<typeof import('@/platform/navigation')>()),
+  redirectTo: vi.fn(() => Promise.resolve()),
+  navigateBack: vi.fn(() => Promise.resolve()),
+}));
+vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
+
+const ROUTE = 'pages/safetyWholesalerSurveyDetail/safetyWholesalerSurveyDetail';
+const REJECT = '/pages/safetyRejectAbarbeitung/safetyRejectAbarbeitung';
+const asks = () => vi.mocked(send).mock.calls.map(([o]) => o as SendOptions);
+
+async function succeed(options: SendOptions, data: unknown = null) {
+  options.success?.(data);
+  options.complete?.({ statusCode: 200, data: { errno: 0, data } });
+  await flushPromises();
+}
+
+beforeEach(() => {
+  storage.set('user', { token: 't', userInfo: { id: 1, userType: '0' } });
+  shownToasts.splice(0);
+  vi.mocked(send).mockReset();
+  vi.mocked(redirectTo).mockClear();
+  vi.mocked(navigateBack).mockClear();
+});
+afterEach(resetStack);
+
+const buttons = (wrapper: Awaited<ReturnType<typeof mountPage>>['wrapper']) => wrapper.findAll('.review__actions button');
+
+describe('modes by query', () => {
+  it.each<{ query: Record<string, string>; detail?: string; approve?: string; reject?: string; title: string; shown?: boolean }>([
+    { query: { id: '5' }, detail: '/task/detail', approve: '/task/approve', reject: `${REJECT}?id=5`, title: '排查任务' },
+    { query: { id: '5', type: 'cycle' }, detail: '/task/cycle/detail', approve: '/task/cycle/approve', reject: `${REJECT}?type=choice&id=5`, title: '周期任务' },
+    { query: { id: '5', noCheck: '1' }, detail: '/task/detail', title: '排查任务' },
+    { query: { id: '5', type: 'cycle', noCheck: '1', noSubmit: '1' }, detail: '/task/cycle/detail', title: '周期任务' },
+    { query: { id: '5', type: 'Cycle' }, detail: '/task/detail', approve: '/task/approve', reject: `${REJECT}?id=5`, title: '排查任务' },
+    { query: { id: '5', noSubmit: '1' }, detail: '/task/detail', approve: '/task/approve', reject: `${REJECT}?id=5`, title: '排查任务' },
+    { query: { type: 'cycle' }, title: '周期任务', shown: true },
+  ])('$query', async ({ query, detail, approve, reject, title, shown }) => {
+    const { wrapper, entry } = await mountPage(Review, ROUTE, query);
+    expect(asks().map((o) => [o.url, o.method, o.data])).toEqual(detail ? [[detail, 'POST', { taskId: '5' }]] : []);
+    expect(entry.title).toBe(title);
+    expect(buttons(wrapper).map((b) => b.text())).toEqual(approve || shown ? ['通过', '驳回'] : []);
+    if (!approve) return;
+    await buttons(wrapper)[0].trigger('click');
+    expect(asks().at(-1)).toMatchObject({ url: approve, method: 'POST', data: { taskId: '5' } });
+    await buttons(wrapper)[1].trigger('click');
+    // Still waiting for the approval: the page is not left for the rejection meanwhile.
+    expect(redirectTo).not.toHaveBeenCalled();
+    asks().at(-1)!.complete?.({ statusCode: 200, data: { errno: 1, errmsg: '不行' } });
+    await flushPromises();
+    await buttons(wrapper)[1].trigger('click');
+    expect(redirectTo).toHaveBeenCalledWith(reject);
+  });
+});
+
+describe('the answers', () => {
+  it('shows "否" for "0", 0 and empty, "是" otherwise, with pictures and videos side by side', async () => {
+    const { wrapper } = await mountPage(Review, ROUTE, { id: '5' });
+    await succeed(asks()[0], {
+      taskTitle: '年末检查',
+      checkItemList: [
+        { id: 1, content: 'a', result: '0' },
+        { id: 2, content: 'b', result: 0 },
+        { id: 3, content: 'c', result: '' },
+        { id: 4, content: 'd', result: '1', fileArr: [{ type: 1, url: 'http://s/p.jpg' }, { type: 2, url: 'http://s/v.mp4' }] },
+        { id: 5, content: 'e' },
+      ],
+    });
+    expect(wrapper.find('.review__title').text()).toBe('年末检查');
+    expect(wrapper.findAll('.review-item__question').map((q) => q.text())).toEqual(['1.a', '2.b', '3.c', '4.d', '5.e']);
+    expect(wrapper.findAll('.review-item__answer').map((a) => a.text())).toEqual(['否', '否', '否', '是', '否']);
+    const files = wrapper.find('[data-item="4"] .review-item__files');
+    expect(files.findAll('img.review-item__file').map((i) => i.attributes('src'))).toEqual(['http://s/p.jpg']);
+    expect(files.findAll('video.review-item__file').map((v) => v.attributes('src'))).toEqual(['http://s/v.mp4']);
+    expect(wrapper.find('[data-item="1"] .review-item__files').exists()).toBe(false);
+  });
+});
+
+describe('approving', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('"操作成功", both buttons locked, back after 1500 ms', async () => {
+    const { wrapper } = await mountPage(Review, ROUTE, { id: '5' });
+    await buttons(wrapper)[0].trigger('click');
+    await buttons(wrapper)[0].trigger('click');
+    expect(asks().filter((o) => o.url === '/task/approve')).toHaveLength(1);
+    await succeed(asks().at(-1)!);
+    expect(shownToasts.map((t) => [t.title, t.icon])).toEqual([['操作成功', 'none']]);
+    expect(buttons(wrapper).map((b) => b.attributes('disabled') !== undefined)).toEqual([true, true]);
+    vi.advanceTimersByTime(1499);
+    expect(navigateBack).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(navigateBack).toHaveBeenCalledTimes(1);
+  });
+});
