@@ -74,6 +74,11 @@ describe('sanitizeHtml drops known attack vectors', () => {
     expect(root.querySelector('img')?.getAttribute('src')).toBe('https://files.example/a.png');
   });
 
+  it('drops a style element with its text and leaves the text of the article as written', () => {
+    const root = render('<style>p { color: red }</style><p data-x="1">开关 on=1 时 <b>online</b></p>');
+    expect(root.textContent).toBe('开关 on=1 时 online');
+  });
+
   it('opens links with noopener noreferrer', () => {
     const link = render('<a href="https://news.example/a" target="_self">阅读</a>').querySelector('a')!;
     expect(link.getAttribute('href')).toBe('https://news.example/a');

@@ -77,12 +77,24 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   }
 });
 
+/**
+ * Chrome reports a content-policy violation for every inline handler and <style> element it merely
+ * parses, even in the inert document DOMPurify parses into. So they are renamed first (DOMPurify
+ * drops the renamed forms, a <style> with its text): the policy's reports then mean something.
+ * This is no part of the cleaning itself, which DOMPurify does whatever this pass misses.
+ */
+function defuse(html: string): string {
+  return html
+    .replace(/<[a-z][^>]*>/gi, (tag) => tag.replace(/([\s/"'])on([a-z-]*\s*=)/gi, '$1data-defused-on$2'))
+    .replace(/<(\/?)style(?=[\s/>])/gi, '<$1defused-style');
+}
+
 /** Server HTML made safe to render; `playerHosts` defaults to the configured list. */
 export function sanitizeHtml(html: unknown, playerHosts: readonly string[] = settings.playerHosts): string {
   if (typeof html !== 'string' || !html) return '';
   currentHosts = playerHosts.map((h) => h.toLowerCase());
   try {
-    return purifier.sanitize(html, {
+    return purifier.sanitize(defuse(html), {
       ALLOWED_TAGS: TAGS,
       ALLOWED_ATTR: ATTRIBUTES,
       ALLOW_DATA_ATTR: false,
@@ -90,6 +102,7 @@ export function sanitizeHtml(html: unknown, playerHosts: readonly string[] = set
       ALLOWED_URI_REGEXP: LINK_URLS,
       FORBID_TAGS: ['style', 'script', 'form', 'object', 'embed', 'svg', 'math', 'noscript', 'template'],
       FORBID_ATTR: ['style', 'srcdoc', 'class', 'id', 'name'],
+      ADD_FORBID_CONTENTS: ['defused-style'],
     });
   } finally {
     currentHosts = [];

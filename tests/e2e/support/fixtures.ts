@@ -71,7 +71,7 @@ export const test = base.extend<{ watch: Watch }, { server: StandIn }>({
       await page.addInitScript(() => {
         document.addEventListener('securitypolicyviolation', (e) => {
           const report = (window as unknown as { __lumivarPolicyViolation: (line: string) => void }).__lumivarPolicyViolation;
-          void report(`${e.effectiveDirective} blocked ${e.blockedURI || '(inline)'} at ${e.sourceFile}:${e.lineNumber}`);
+          void report(`${e.effectiveDirective} blocked ${e.blockedURI || `inline "${e.sample}"`} at ${e.sourceFile}:${e.lineNumber}:${e.columnNumber}`);
         });
       });
       await use(watch);

@@ -1,0 +1,75 @@
+// Storage may hold anything: a value from an older version, a half-written JSON text, another
+// shape. Every page that reads a key then behaves as if the key were absent (and drops a
+// hand-over it cannot use), without an error. One row per page that reads a key; a page that
+// lands reading a key adds its row.
+import { test, expect } from '../support/fixtures';
+import type { Page } from '@playwright/test';
+import { openApp, stack } from '../support/app';
+import { appErrors } from '../support/reliability';
+
+/** Raw texts as they could sit in localStorage. */
+const GARBAGE: [string, string][] = [
+  ['half-written JSON', '{"token":"abc","userInfo":{"id":10'],
+  ['text that is not JSON', 'user=lingshou;token=abc'],
+  ['a JSON text', '"abc"'],
+  ['a number', '42'],
+  ['null', 'null'],
+  ['an empty record', '{}'],
+  ['an array where a record belongs', '[{"token":"abc","userInfo":{"id":101}}]'],
+  ['a record of another shape', '{"token":{"value":"abc"},"userInfo":"pifa"}'],
+  ['a record with a list for its members', '{"token":"","userInfo":[101,"pifa"]}'],
+  ['a record with an object where a list of targets belongs', '{"0":{"id":1,"name":"x"},"length":1}'],
+];
+
+interface Reader {
+  key: string;
+  /** The page that reads it, opened fresh. */
+  route: string;
+  /** What the page does when the key is absent. */
+  asAbsent(page: Page): Promise<void>;
+  /** A hand-over the page cannot use is removed. */
+  removes?: boolean;
+}
+
+const READERS: Reader[] = [
+  {
+    key: 'user',
+    route: 'pages/home/home',
+    // A redirect from a tab keeps the tab alive below the new page.
+    asAbsent: (page) => expect.poll(() => stack(page)).toEqual(['pages/home/home', 'pages/select/select']),
+  },
+  {
+    key: 'user',
+    route: 'pages/workbench/workbench',
+    asAbsent: (page) => expect.poll(() => stack(page)).toEqual(['pages/workbench/workbench', 'pages/select/select']),
+  },
+];
+
+async function storeRaw(page: Page, url: string, key: string, text: string | null): Promise<void> {
+  await page.goto(`${url}app/`);
+  await page.evaluate(([k, t]) => {
+    localStorage.clear();
+    if (t !== null) localStorage.setItem(k, t);
+  }, [key, text] as const);
+}
+
+for (const reader of READERS) {
+  test.describe(`${reader.route} reading ${reader.key}`, () => {
+    test('with the key absent', async ({ page, server, watch }) => {
+      await storeRaw(page, server.url, reader.key, null);
+      await openApp(page, server, reader.route);
+      await reader.asAbsent(page);
+      expect(await appErrors(page, watch)).toEqual([]);
+    });
+
+    for (const [name, text] of GARBAGE) {
+      test(`with ${name} in it, as if absent`, async ({ page, server, watch }) => {
+        await storeRaw(page, server.url, reader.key, text);
+        await openApp(page, server, reader.route);
+        await reader.asAbsent(page);
+        if (reader.removes) expect(await page.evaluate((k) => localStorage.getItem(k), reader.key)).toBeNull();
+        expect(await appErrors(page, watch)).toEqual([]);
+      });
+    }
+  });
+}
