@@ -112,6 +112,14 @@ describe('the list requests', () => {
     });
   });
 
+  it('asks nothing when the page shows again', async () => {
+    signInAsRegulator();
+    const page = await mountPage(Page, ROUTE);
+    page.entry.hooks.show.forEach((hook) => hook());
+    await flushPromises();
+    expect(listAsks()).toHaveLength(1);
+  });
+
   it('pages again from 1 on a keystroke', async () => {
     signInAsRegulator();
     const page = await mountPage(Page, ROUTE);
