@@ -97,6 +97,15 @@ test('switching tab and coming back keeps the task list tab and asks it again fr
   expect(watch.urls.filter((u) => u.endsWith('/app/task/taskList')).length).toBe(before + 1);
 });
 
+test('a first page that fills the screen asks no second page before the user scrolls', async ({ page, server }) => {
+  const pages: unknown[] = [];
+  page.on('request', (r) => r.url().endsWith('/app/news/list') && pages.push(r.postDataJSON().page));
+  await signInAs(page, server, 'enterprise');
+  await expect(topPage(page).locator('.card')).toHaveCount(10);
+  await page.waitForTimeout(500);
+  expect(pages).toEqual([1]);
+});
+
 test('the news list asks its next page at the end, and a news card opens its detail', async ({ page, server }) => {
   const pages: unknown[] = [];
   page.on('request', (r) => r.url().endsWith('/app/news/list') && pages.push(r.postDataJSON().page));
