@@ -1,8 +1,8 @@
 // Inspection, rectification and periodic tasks: the check-item catalogue, publishing, answering,
 // feedback and review, with the status machine and who may act in which status.
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { Domain } from '../domain';
-import { Refusal, fail, ok, refuse } from '../envelope';
+import { ok, refuse } from '../envelope';
 import { fields, int, optInt, pageOf, paging, text, type Fields } from '../input';
 import type { Account, Store } from '../store';
 import { ENTERPRISE_ID, OTHER_ENTERPRISE_ID, OUTLET_ID, REGULATOR_ID } from './auth';
@@ -428,14 +428,7 @@ export const taskDomain: Domain = {
   },
 
   routes(app, ctx) {
-    // Refusals are answered in the envelope by these routes themselves.
-    const guard = {
-      errorHandler: (error: unknown, _request: FastifyRequest, reply: FastifyReply) => {
-        if (error instanceof Refusal) return reply.code(200).send(fail(error.message, error.errno));
-        throw error;
-      },
-    };
-    app.post('/task/taskList', guard, async (request) => {
+    app.post('/task/taskList', async (request) => {
       const store = ctx.store;
       const caller = ctx.caller(request);
       const f = input(request);
@@ -469,7 +462,7 @@ export const taskDomain: Domain = {
       return ok({ list, pages });
     });
 
-    app.post('/task/myPublish', guard, async (request) => {
+    app.post('/task/myPublish', async (request) => {
       const store = ctx.store;
       const caller = ctx.caller(request);
       const f = input(request);
@@ -485,7 +478,7 @@ export const taskDomain: Domain = {
       return ok({ list, pages });
     });
 
-    app.get('/task/statTask', guard, async (request) => {
+    app.get('/task/statTask', async (request) => {
       const store = ctx.store;
       const caller = ctx.caller(request);
       const role = roleOf(caller);
@@ -512,7 +505,7 @@ export const taskDomain: Domain = {
       });
     });
 
-    app.post('/task/detail', guard, async (request) => {
+    app.post('/task/detail', async (request) => {
       const store = ctx.store;
       const caller = ctx.caller(request);
       const task = findTask(store, input(request));
@@ -535,7 +528,7 @@ export const taskDomain: Domain = {
       });
     });
 
-    app.post('/task/submit', guard, async (request) => {
+    app.post('/task/submit', async (request) => {
       const store = ctx.store;
       const caller = ctx.caller(request);
       const f = input(request);
@@ -549,7 +542,7 @@ export const taskDomain: Domain = {
       return ok(null);
     });
 
-    app.post('/task/submitChangeTask', guard, async (request) => {
+    app.post('/task/submitChangeTask', async (request) => {
       const store = ctx.store;
       const caller = ctx.caller(request);
       const f = input(request);
@@ -565,7 +558,7 @@ export const taskDomain: Domain = {
       return ok(null);
     });
 
-    app.post('/task/approve', guard, async (request) => {
+    app.post('/task/approve', async (request) => {
       const store = ctx.store;
       const caller = ctx.caller(request);
       const task = findTask(store, input(request));
@@ -573,7 +566,7 @@ export const taskDomain: Domain = {
       return ok(null);
     });
 
-    app.post('/task/reject', guard, async (request) => {
+    app.post('/task/reject', async (request) => {
       const store = ctx.store;
       const caller = ctx.caller(request);
       const f = input(request);
@@ -583,7 +576,7 @@ export const taskDomain: Domain = {
       return ok(null);
     });
 
-    app.post('/task/publish', guard, async (request) => {
+    app.post('/task/publish', async (request) => {
       const store = ctx.store;
       const caller = ctx.caller(request);
       const role = roleOf(caller);
@@ -629,9 +622,9 @@ export const taskDomain: Domain = {
       return ok(null);
     });
 
-    app.get('/task/checkItemCategory', guard, async () => ok(ctx.store.checkItemCategories.map((c) => ({ ...c }))));
+    app.get('/task/checkItemCategory', async () => ok(ctx.store.checkItemCategories.map((c) => ({ ...c }))));
 
-    app.get('/task/checkItemList', guard, async (request) => {
+    app.get('/task/checkItemList', async (request) => {
       const store = ctx.store;
       const f = input(request);
       const strip = ({ categoryId: _category, ...item }: CheckItemRow) => item;
@@ -647,7 +640,7 @@ export const taskDomain: Domain = {
 
     // ---- periodic tasks
 
-    app.post('/task/cycle/taskList', guard, async (request) => {
+    app.post('/task/cycle/taskList', async (request) => {
       const store = ctx.store;
       const caller = ctx.caller(request);
       const f = input(request);
@@ -665,7 +658,7 @@ export const taskDomain: Domain = {
       return ok({ list, pages });
     });
 
-    app.post('/task/cycle/detail', guard, async (request) => {
+    app.post('/task/cycle/detail', async (request) => {
       const store = ctx.store;
       const caller = ctx.caller(request);
       const task = findCycle(store, input(request));
@@ -678,7 +671,7 @@ export const taskDomain: Domain = {
       });
     });
 
-    app.post('/task/cycle/submit', guard, async (request) => {
+    app.post('/task/cycle/submit', async (request) => {
       const store = ctx.store;
       const caller = ctx.caller(request);
       const f = input(request);
@@ -702,7 +695,7 @@ export const taskDomain: Domain = {
       else Object.assign(task, rejectionBody(f), { status: CYCLE.Rejected });
       return ok(null);
     };
-    app.post('/task/cycle/approve', guard, async (request) => cycleReview(request, true));
-    app.post('/task/cycle/reject', guard, async (request) => cycleReview(request, false));
+    app.post('/task/cycle/approve', async (request) => cycleReview(request, true));
+    app.post('/task/cycle/reject', async (request) => cycleReview(request, false));
   },
 };
