@@ -31,9 +31,7 @@ test('a regulator narrows its outlets to one county and then to the closed ones'
   expect(asks.every((a) => a.method === 'POST' && a.token)).toBe(true);
 });
 
-// The page frame asks once more right after the first page arrives: its end-in-view flag is the
-// one of the empty page until the next intersection report. Unskip once it measures afresh.
-test.fixme('23 outlets come as 10, then 20, then 23 rows while scrolling', async ({ page, server }) => {
+test('23 outlets come as 10, then 20, then 23 rows while scrolling', async ({ page, server }) => {
   const asks = recordListAsks(page);
   await signInAs(page, server, 'regulator', REGULATOR_LIST);
   for (const rows of [10, 20, 23]) {
