@@ -28,7 +28,7 @@ function staticClosure(start: Chunk[], byName: Map<string, Chunk>, seen = new Se
   return out;
 }
 
-function report(title: string, chunks: Chunk[], assets: Map<string, Asset>): number {
+function report(title: string, chunks: Chunk[], assets: Map<string, Asset>, seenCss: Set<string>): number {
   let total = 0;
   const lines: string[] = [];
   for (const chunk of chunks) {
@@ -43,7 +43,8 @@ function report(title: string, chunks: Chunk[], assets: Map<string, Asset>): num
     lines.push(`  ${kb(size)}  ${chunk.fileName}`, ...modules);
     for (const css of chunk.viteMetadata?.importedCss ?? []) {
       const asset = assets.get(css);
-      if (!asset) continue;
+      if (!asset || seenCss.has(css)) continue;
+      seenCss.add(css);
       const cssSize = compressed(asset.source);
       total += cssSize;
       lines.push(`  ${kb(cssSize)}  ${css}`);
@@ -66,11 +67,12 @@ async function main(): Promise<void> {
   const entry = chunks.filter((c) => c.isEntry);
   const home = pageChunk('pages/home/home');
   const seen = new Set<string>();
-  report('First screen (entry + home tab)', staticClosure([...entry, ...(home ? [home] : [])], byName, seen), assets);
+  const seenCss = new Set<string>();
+  report('First screen (entry + home tab)', staticClosure([...entry, ...(home ? [home] : [])], byName, seen), assets, seenCss);
   for (const route of routes) {
     const chunk = pageChunk(route);
     if (!chunk) console.log(`${route}: no page chunk (src/${route}.vue not built?)\n`);
-    else report(`${route} adds`, staticClosure([chunk], byName, seen), assets);
+    else report(`${route} adds`, staticClosure([chunk], byName, seen), assets, seenCss);
   }
 }
 

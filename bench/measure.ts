@@ -189,6 +189,12 @@ export async function heapCycles(browser: Browser, target: Target, start: Start,
       await step(page, 'the list rows', target.listShown);
       await quiet();
     }
+    if (target.tagFilter && target.filtered) {
+      await tag(page, 'the list filter', target.tagFilter);
+      await page.locator('[data-bench=tap]').tap({ timeout: STEP_TIMEOUT });
+      await step(page, 'the filtered rows', target.filtered);
+      await quiet();
+    }
     const cycle = async () => {
       await tag(page, 'a row that opens a sheet', target.tagRow);
       await page.locator('[data-bench=tap]').tap({ timeout: STEP_TIMEOUT });

@@ -12,6 +12,9 @@ export interface Target {
   listShown: string;
   /** Whether the open/back cycles start on the opened list (else on the first screen). */
   cyclesOnList: boolean;
+  /** Tags the filter to choose on the list before the cycles, if any, and when it has taken effect. */
+  tagFilter?: string;
+  filtered?: string;
   /** Tags one row whose tap opens a sheet; true when found. */
   tagRow: string;
   /** A sheet is on top of the list. */
@@ -24,8 +27,18 @@ export interface Target {
 
 const HOME = 'section.page[data-route="pages/home/home"]';
 const LIST = 'section.page[data-route="pages/safetyCheck/safetyCheck"]';
+const SHEET = 'section.page[data-route="pages/safetyRetailShopCheck/safetyRetailShopCheck"]';
 /** Each card of the outlet's inspection list carries this line. */
 const CARD_LINE = '派发日期：';
+/** The cards of the list: from each "派发日期：" line up to the widest element holding no other card. */
+const CARDS = `() => {
+  const list = document.querySelector('${LIST}');
+  const count = (e) => e.textContent.split('${CARD_LINE}').length - 1;
+  return __bench.leaves(list, '${CARD_LINE}', false).map((card) => {
+    while (card.parentElement && card.parentElement !== list && count(card.parentElement) === 1) card = card.parentElement;
+    return card;
+  });
+}`;
 
 export const appTarget: Target = {
   side: 'app',
@@ -34,19 +47,11 @@ export const appTarget: Target = {
   tagOpener: `__bench.tag(__bench.leaves(document.querySelector('${HOME}'), '排查任务', true)[0])`,
   listShown: `__bench.visible('${LIST}') && document.querySelector('${LIST}').textContent.includes('${CARD_LINE}')`,
   cyclesOnList: true,
-  // A card that opens the answer sheet (待排查 or 已驳回) when there is one, else the first card.
-  tagRow: `(() => {
-    const list = document.querySelector('${LIST}');
-    const count = (e) => e.textContent.split('${CARD_LINE}').length - 1;
-    const cards = __bench.leaves(list, '${CARD_LINE}', false).map((leaf) => {
-      let card = leaf;
-      while (card.parentElement && card.parentElement !== list && count(card.parentElement) === 1) card = card.parentElement;
-      return { leaf, card };
-    });
-    const pick = cards.find((c) => /待排查|已驳回/.test(c.card.textContent)) || cards[0];
-    return __bench.tag(pick && pick.leaf);
-  })()`,
-  sheetShown: `!__bench.visible('${LIST}') && !__bench.visible('${HOME}') && !!document.querySelector('section.page')`,
+  // The tab "待排查" keeps only tasks still to answer: each of their cards opens the answer sheet.
+  tagFilter: `__bench.tag(__bench.leaves(document.querySelector('${LIST}'), '待排查', true)[0])`,
+  filtered: `(${CARDS})().length > 0 && (${CARDS})().every((card) => __bench.leaves(card, '待排查', true).length > 0)`,
+  tagRow: `__bench.tag((${CARDS})()[0])`,
+  sheetShown: `__bench.visible('${SHEET}')`,
   back: 'section.page:visible button[aria-label="返回"]',
   homeShown: `__bench.visible('${HOME}')`,
 };
