@@ -1,3 +1,4 @@
+// @vitest-environment node
 // Every route the registry marks as sending has a row in the bad-replies table, and every row
 // names a route that is registered and marked: the table cannot drift from the registry.
 import { describe, expect, it } from 'vitest';

@@ -2,10 +2,14 @@
 // suite crosses this table with the fault kinds; a route marked `sends` in the registry must have
 // a row here (checked by src/sending-routes.test.ts). A page that lands with a sending action adds
 // its row, and nothing else.
+import { readdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import type { FaultKind } from '../../../server/faults';
+import { S, SEED } from '../../../server/domains/task';
 import type { StandIn } from '../support/fixtures';
-import { ACCOUNTS, openApp, topPage } from '../support/app';
+import { ACCOUNTS, openApp, signInAs, topPage, type Role } from '../support/app';
+import { answerAll, attach, chooseMonthTerm, sheetItem } from '../support/inspection';
+import { chooseFile } from '../support/reliability';
 
 export interface SendingAction {
   name: string;
@@ -36,6 +40,41 @@ export interface SendingAction {
 }
 
 const field = (page: Page, placeholder: string) => topPage(page).getByPlaceholder(placeholder);
+const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });
+
+/** Signs in and opens the route on top of the home tab, as a list would (so going back has somewhere to go). */
+async function openAs(page: Page, server: StandIn, role: Role, url: string): Promise<void> {
+  await signInAs(page, server, role, 'pages/home/home');
+  await page.evaluate((u) => window.__lumivar!.nav.navigateTo(`/${u}`), url);
+  const route = url.split('?')[0];
+  await page.waitForFunction((r) => window.__lumivar!.stack().at(-1) === r, route);
+}
+
+const statusOf = (server: StandIn, id: number) => server.store.tasks.find((t) => t.id === id)!.status;
+
+/** The answer sheet of the outlet's first open task: every item answered, a photo on the item that asks for one. */
+const SHEET = 'pages/safetyRetailShopCheck/safetyRetailShopCheck';
+const SHEET_TASK = SEED.toInspect[0];
+const FILE_ITEM = 1;
+
+async function openFilledSheet(page: Page, server: StandIn): Promise<void> {
+  await openAs(page, server, 'outlet', `${SHEET}?id=${SHEET_TASK}`);
+  await answerAll(page, '是');
+  await attach(page, FILE_ITEM, '图片');
+}
+
+/** The answers chosen and the files shown on every item of the sheet. */
+async function sheetShown(page: Page): Promise<unknown> {
+  return topPage(page).locator('.sheet-item').evaluateAll((items) =>
+    items.map((item) => ({
+      chosen: [...item.querySelectorAll('.van-radio[aria-checked="true"]')].map((r) => r.textContent?.trim()),
+      files: [...item.querySelectorAll('.custom-upload__media')].map((m) => m.getAttribute('src')),
+    })),
+  );
+}
+
+/** A submitted task, reviewed by the regulator. */
+const REVIEWED_TASK = SEED.submitted;
 
 export const SENDING_ACTIONS: SendingAction[] = [
   {
@@ -58,5 +97,69 @@ export const SENDING_ACTIONS: SendingAction[] = [
     successToast: '登录成功',
     afterNoReply: [/^请求失败request:fail \S/],
     emptySuccess: 'refused',
+  },
+  {
+    name: 'answer-sheet submit',
+    route: SHEET,
+    path: '/task/submit',
+    prepare: openFilledSheet,
+    control: (page) => button(page, '提交'),
+    shown: sheetShown,
+    records: (server) => (statusOf(server, SHEET_TASK) === S.Submitted ? 1 : 0),
+    successToast: '操作成功',
+    emptySuccess: 'success',
+  },
+  {
+    name: 'answer-sheet upload',
+    route: SHEET,
+    path: '/storage/upload',
+    silent: true,
+    // One photo is on the item already: a failed upload must leave it and add nothing.
+    prepare: openFilledSheet,
+    control: (page) => sheetItem(page, FILE_ITEM).locator('.custom-upload__add'),
+    async send(page) {
+      await sheetItem(page, FILE_ITEM).locator('.custom-upload__add').click();
+      await chooseFile(page, () => page.locator('.van-action-sheet__item', { hasText: '图片' }).click(), 'second.png');
+    },
+    shown: sheetShown,
+    records: (server) => readdirSync(server.uploadDir).length,
+    emptySuccess: 'refused',
+    skip: {
+      doubleTap: 'the add tile opens an action sheet and the system chooser: each upload needs its own file choice, so a tap cannot send twice',
+    },
+  },
+  {
+    name: 'approve',
+    route: 'pages/safetyWholesalerSurveyDetail/safetyWholesalerSurveyDetail',
+    path: '/task/approve',
+    async prepare(page, server) {
+      await openAs(page, server, 'regulator', `pages/safetyWholesalerSurveyDetail/safetyWholesalerSurveyDetail?id=${REVIEWED_TASK}`);
+      await topPage(page).locator('.review-item').first().waitFor();
+    },
+    control: (page) => button(page, '通过'),
+    shown: (page) => topPage(page).locator('.review-item').allInnerTexts(),
+    records: (server) => (statusOf(server, REVIEWED_TASK) === S.RegulatorApproved ? 1 : 0),
+    successToast: '操作成功',
+    emptySuccess: 'success',
+  },
+  {
+    name: 'reject with term',
+    route: 'pages/safetyRejectAbarbeitung/safetyRejectAbarbeitung',
+    path: '/task/reject',
+    async prepare(page, server) {
+      await openAs(page, server, 'regulator', `pages/safetyRejectAbarbeitung/safetyRejectAbarbeitung?id=${REVIEWED_TASK}`);
+      await field(page, '驳回原因').fill('灭火器压力不足');
+      await chooseMonthTerm(page, '2027-01');
+      await field(page, '整改建议').fill('三日内更换灭火器');
+    },
+    control: (page) => button(page, '确定'),
+    shown: async (page) => [
+      await field(page, '驳回原因').inputValue(),
+      await field(page, '请选择日期').inputValue(),
+      await field(page, '整改建议').inputValue(),
+    ],
+    records: (server) => (statusOf(server, REVIEWED_TASK) === S.RegulatorRejected ? 1 : 0),
+    successToast: '驳回成功',
+    emptySuccess: 'success',
   },
 ];

@@ -1,6 +1,9 @@
 // The shared browser-test fixture: one stand-in server per worker (fresh data for every test),
 // and a watch over the whole test: the sign-in token stays in its header and the sign-in record,
 // the content policy is never violated, and nothing is asked of an origin the app does not use.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import { buildServer, createStore } from '../../../server/app';
 import type { Faults } from '../../../server/faults';
@@ -12,6 +15,8 @@ export interface StandIn {
   store: Store;
   /** The stand-in's fault switch and per-path request counts; reset before each test. */
   faults: Faults;
+  /** Where the stand-in keeps uploaded files (shared by the worker's tests). */
+  uploadDir: string;
 }
 
 export interface Watch {
@@ -41,11 +46,12 @@ export const test = base.extend<{ watch: Watch }, { server: StandIn }>({
     async ({}, use) => {
       const dir = process.env.LUMIVAR_E2E_DIR;
       if (!dir) throw new Error('the app was not built for the browser tests');
-      const app = await buildServer({ staticDir: dir, faults: true });
+      const uploadDir = mkdtempSync(join(tmpdir(), 'lumivar-e2e-uploads-'));
+      const app = await buildServer({ staticDir: dir, faults: true, uploadDir });
       await app.listen({ port: 0, host: '127.0.0.1' });
       const address = app.server.address();
       const port = typeof address === 'object' && address ? address.port : 0;
-      await use({ url: `http://127.0.0.1:${port}/`, store: app.store, faults: app.faults! });
+      await use({ url: `http://127.0.0.1:${port}/`, store: app.store, faults: app.faults!, uploadDir });
       await app.close();
     },
     { scope: 'worker' },
