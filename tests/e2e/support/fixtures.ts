@@ -91,23 +91,30 @@ export const test = base.extend<{ watch: Watch }, { server: StandIn }>({
       const outside = watch.urls.filter((u) => /^(https?|wss?):/.test(u) && new URL(u).origin !== own && !allowedOrigins.includes(new URL(u).origin));
       expect(outside, 'requests outside the configured origins').toEqual([]);
 
-      // The tokens minted in this test appear in no address, no body or other header, no console
-      // line or error, and in storage only inside the sign-in record.
-      const tokens = [...server.store.tokens.keys()];
-      for (const token of tokens) {
-        expect(watch.urls.filter((u) => u.includes(token)), 'token in a request address').toEqual([]);
-        expect(watch.sent.filter((v) => v.includes(token)), 'token in a request body or another header').toEqual([]);
-        expect(watch.console.filter((c) => c.includes(token)), 'token in the console').toEqual([]);
-        expect([...watch.errors, ...recorded].filter((c) => c.includes(token)), 'token in an error').toEqual([]);
-        const holders = Object.entries(storage).filter(([, v]) => v.includes(token)).map(([k]) => k);
-        expect(holders.filter((k) => k !== 'local:user'), 'token in storage outside the sign-in record').toEqual([]);
-      }
+      expect(tokenLeaks([...server.store.tokens.keys()], watch, recorded, storage), 'the sign-in token out of its place').toEqual([]);
     },
     { auto: true },
   ],
 });
 
 export { expect };
+
+/**
+ * Where the tokens minted in this test turn up besides the token header and the sign-in record:
+ * request addresses, bodies and other headers, console lines, errors, any other storage key.
+ */
+export function tokenLeaks(tokens: string[], watch: Watch, recorded: string[], storage: Record<string, string>): string[] {
+  const leaks: string[] = [];
+  const scan = (where: string, values: string[]) => {
+    for (const value of values) if (tokens.some((t) => value.includes(t))) leaks.push(`${where}: ${value.slice(0, 200)}`);
+  };
+  scan('request address', watch.urls);
+  scan('request body or header', watch.sent);
+  scan('console', watch.console);
+  scan('error', [...watch.errors, ...recorded]);
+  for (const [key, value] of Object.entries(storage)) if (key !== 'local:user') scan(`storage ${key}`, [value]);
+  return leaks;
+}
 
 /** Every key and value of local and session storage, keys as "local:<key>" and "session:<key>". */
 export async function readStorage(page: Page): Promise<Record<string, string>> {

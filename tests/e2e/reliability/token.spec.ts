@@ -1,0 +1,30 @@
+// The sign-in token: the suite-wide watch of the shared fixture looks for the tokens minted in
+// each test. Here: that it finds one wherever it leaks, so its silence elsewhere means something.
+import { test, expect, readStorage, handlerErrors, tokenLeaks } from '../support/fixtures';
+import { ACCOUNTS, openApp, stack } from '../support/app';
+import { fillSignIn, stored, tapSignIn } from '../support/sign-in';
+
+test("the watch finds this run's token in an address, a console line and another storage key", async ({ page, server, watch }) => {
+  const { account, password, type } = ACCOUNTS.outlet;
+  await openApp(page, server, `pages/login/login?type=${type}`);
+  await fillSignIn(page, account, password);
+  await tapSignIn(page);
+  await expect.poll(() => stack(page)).toEqual(['pages/home/home']);
+  const { token } = (await stored(page, 'user')) as { token: string };
+  expect([...server.store.tokens.keys()]).toEqual([token]);
+  // Signed in and working: nothing out of place yet.
+  expect(tokenLeaks([token], watch, await handlerErrors(page), await readStorage(page))).toEqual([]);
+
+  await page.evaluate(async (t) => {
+    console.log(`debug ${t}`);
+    localStorage.setItem('lastToken', t);
+    await fetch(`./app/news/list?token=${t}`).catch(() => undefined);
+  }, token);
+  await expect.poll(async () => (await tokenLeaks([token], watch, [], await readStorage(page))).map((l) => l.split(':')[0])).toEqual([
+    'request address', 'console', 'storage local',
+  ]);
+
+  // Seen: undo the planted leaks, so the fixture's own check holds for the rest of the test.
+  await page.evaluate(() => localStorage.removeItem('lastToken'));
+  for (const list of [watch.urls, watch.console]) list.splice(0, list.length, ...list.filter((v) => !v.includes(token)));
+});
