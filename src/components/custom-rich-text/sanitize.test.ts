@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // jsdom, not happy-dom: DOMPurify relies on the parser's real behaviour (namespaces, noscript,
 // template contents), which happy-dom gets wrong, so a vector could pass there and run in a browser.
+import DOMPurify from 'dompurify';
 import { describe, expect, it } from 'vitest';
 import { isPlayerAddress, sanitizeHtml } from './sanitize';
 
@@ -28,6 +29,11 @@ function activeContent(root: HTMLElement): string[] {
   }
   return found;
 }
+
+it('runs on a DOMPurify with the namespace and noscript fixes (3.4.14 or later)', () => {
+  const [major, minor, patch] = DOMPurify.version.split('.').map(Number);
+  expect(major * 1e6 + minor * 1e3 + patch).toBeGreaterThanOrEqual(3_004_014);
+});
 
 describe('sanitizeHtml drops known attack vectors', () => {
   it.each([
