@@ -1,7 +1,9 @@
 // The sign-in token: the suite-wide watch of the shared fixture looks for the tokens minted in
 // each test. Here: that it finds one wherever it leaks, so its silence elsewhere means something.
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { test, expect, readStorage, handlerErrors, tokenLeaks } from '../support/fixtures';
-import { ACCOUNTS, openApp, stack } from '../support/app';
+import { ACCOUNTS, openApp, stack, topPage } from '../support/app';
 import { fillSignIn, stored, tapSignIn } from '../support/sign-in';
 
 test("the watch finds this run's token in an address, a console line and another storage key", async ({ page, server, watch }) => {
@@ -27,4 +29,29 @@ test("the watch finds this run's token in an address, a console line and another
   // Seen: undo the planted leaks, so the fixture's own check holds for the rest of the test.
   await page.evaluate(() => localStorage.removeItem('lastToken'));
   for (const list of [watch.urls, watch.console]) list.splice(0, list.length, ...list.filter((v) => !v.includes(token)));
+});
+
+test('after sign-out no storage value holds the token, and going back shows no signed-in page', async ({ page, server }) => {
+  test.skip(!existsSync(fileURLToPath(new URL('../../../src/pages/my/my.vue', import.meta.url))), 'signing out is a tap on the profile tab, which is not there yet');
+  const { account, password, type } = ACCOUNTS.outlet;
+  await openApp(page, server, `pages/login/login?type=${type}`);
+  await fillSignIn(page, account, password);
+  await tapSignIn(page);
+  await expect.poll(() => stack(page)).toEqual(['pages/home/home']);
+  const { token } = (await stored(page, 'user')) as { token: string };
+  await page.getByRole('button', { name: '工作台' }).click();
+  await page.getByRole('button', { name: '我的' }).click();
+  await expect.poll(() => stack(page)).toEqual(['pages/my/my']);
+
+  await topPage(page).getByRole('button', { name: '退出登录' }).click();
+  await expect.poll(() => stack(page)).toEqual(['pages/select/select']);
+  expect(Object.values(await readStorage(page)).filter((v) => v.includes(token))).toEqual([]);
+
+  for (let i = 0; i < 3; i++) {
+    await page.goBack().catch(() => undefined);
+    await page.waitForTimeout(200);
+    expect(await stack(page)).toEqual(['pages/select/select']);
+  }
+  await expect(topPage(page)).toHaveCount(1);
+  await expect(page.locator('.tab-bar')).toBeHidden();
 });
