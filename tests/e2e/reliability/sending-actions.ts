@@ -4,8 +4,8 @@
 // its row, and nothing else.
 import { readdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import type { FaultKind } from '../../../server/faults';
-import { S, SEED } from '../../../server/domains/task';
+import { EMPTY_SUCCESS, FAULT_KINDS, type FaultKind } from '../../../server/faults';
+import { CYCLE, S, SEED } from '../../../server/domains/task';
 import type { StandIn } from '../support/fixtures';
 import { ACCOUNTS, openApp, signInAs, topPage, type Role } from '../support/app';
 import { answerAll, attach, chooseMonthTerm, sheetItem } from '../support/inspection';
@@ -75,6 +75,35 @@ async function sheetShown(page: Page): Promise<unknown> {
 
 /** A submitted task, reviewed by the regulator. */
 const REVIEWED_TASK = SEED.submitted;
+/** A submitted periodic task of the outlet. */
+const REVIEWED_CYCLE = 32;
+const cycleStatusOf = (server: StandIn, id: number) => server.store.cycleTasks.find((t) => t.id === id)!.status;
+
+const REVIEW = 'pages/safetyWholesalerSurveyDetail/safetyWholesalerSurveyDetail';
+const REJECT = 'pages/safetyRejectAbarbeitung/safetyRejectAbarbeitung';
+
+/**
+ * A second mode of a page already in the table: the same page code, send-lock and request layer,
+ * only the path differs. It keeps one refusal, one lost reply and the double tap; the rest of the
+ * kinds would repeat the first mode's cells.
+ */
+function sameCodeAs(row: string): SendingAction['skip'] {
+  const kept: FaultKind[] = ['errnoText3', 'drop'];
+  const reason = `same page code as the "${row}" row, which runs every kind`;
+  return Object.fromEntries([...FAULT_KINDS, EMPTY_SUCCESS].filter((k) => !kept.includes(k)).map((k) => [k, reason]));
+}
+
+async function fillRejection(page: Page): Promise<void> {
+  await field(page, '驳回原因').fill('灭火器压力不足');
+  await chooseMonthTerm(page, '2027-01');
+  await field(page, '整改建议').fill('三日内更换灭火器');
+}
+
+const rejectionShown = async (page: Page) => [
+  await field(page, '驳回原因').inputValue(),
+  await field(page, '请选择日期').inputValue(),
+  await field(page, '整改建议').inputValue(),
+];
 
 export const SENDING_ACTIONS: SendingAction[] = [
   {
@@ -130,10 +159,10 @@ export const SENDING_ACTIONS: SendingAction[] = [
   },
   {
     name: 'approve',
-    route: 'pages/safetyWholesalerSurveyDetail/safetyWholesalerSurveyDetail',
+    route: REVIEW,
     path: '/task/approve',
     async prepare(page, server) {
-      await openAs(page, server, 'regulator', `pages/safetyWholesalerSurveyDetail/safetyWholesalerSurveyDetail?id=${REVIEWED_TASK}`);
+      await openAs(page, server, 'regulator', `${REVIEW}?id=${REVIEWED_TASK}`);
       await topPage(page).locator('.review-item').first().waitFor();
     },
     control: (page) => button(page, '通过'),
@@ -144,22 +173,46 @@ export const SENDING_ACTIONS: SendingAction[] = [
   },
   {
     name: 'reject with term',
-    route: 'pages/safetyRejectAbarbeitung/safetyRejectAbarbeitung',
+    route: REJECT,
     path: '/task/reject',
     async prepare(page, server) {
-      await openAs(page, server, 'regulator', `pages/safetyRejectAbarbeitung/safetyRejectAbarbeitung?id=${REVIEWED_TASK}`);
-      await field(page, '驳回原因').fill('灭火器压力不足');
-      await chooseMonthTerm(page, '2027-01');
-      await field(page, '整改建议').fill('三日内更换灭火器');
+      await openAs(page, server, 'regulator', `${REJECT}?id=${REVIEWED_TASK}`);
+      await fillRejection(page);
     },
     control: (page) => button(page, '确定'),
-    shown: async (page) => [
-      await field(page, '驳回原因').inputValue(),
-      await field(page, '请选择日期').inputValue(),
-      await field(page, '整改建议').inputValue(),
-    ],
+    shown: rejectionShown,
     records: (server) => (statusOf(server, REVIEWED_TASK) === S.RegulatorRejected ? 1 : 0),
     successToast: '驳回成功',
     emptySuccess: 'success',
+  },
+  {
+    name: 'periodic approve',
+    route: REVIEW,
+    path: '/task/cycle/approve',
+    async prepare(page, server) {
+      await openAs(page, server, 'regulator', `${REVIEW}?type=cycle&id=${REVIEWED_CYCLE}`);
+      await topPage(page).locator('.review-item').first().waitFor();
+    },
+    control: (page) => button(page, '通过'),
+    shown: (page) => topPage(page).locator('.review-item').allInnerTexts(),
+    records: (server) => (cycleStatusOf(server, REVIEWED_CYCLE) === CYCLE.Approved ? 1 : 0),
+    successToast: '操作成功',
+    emptySuccess: 'success',
+    skip: sameCodeAs('approve'),
+  },
+  {
+    name: 'periodic reject with term',
+    route: REJECT,
+    path: '/task/cycle/reject',
+    async prepare(page, server) {
+      await openAs(page, server, 'regulator', `${REJECT}?type=choice&id=${REVIEWED_CYCLE}`);
+      await fillRejection(page);
+    },
+    control: (page) => button(page, '确定'),
+    shown: rejectionShown,
+    records: (server) => (cycleStatusOf(server, REVIEWED_CYCLE) === CYCLE.Rejected ? 1 : 0),
+    successToast: '驳回成功',
+    emptySuccess: 'success',
+    skip: sameCodeAs('reject with term'),
   },
 ];

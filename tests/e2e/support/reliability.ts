@@ -38,6 +38,7 @@ export async function appErrors(page: Page, watch: Watch): Promise<string[]> {
 
 /** Two taps on the same spot within a few milliseconds, as a double tap. */
 export async function doubleTap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -47,6 +48,7 @@ export async function doubleTap(page: Page, target: Locator): Promise<void> {
 
 /** One tap on the spot, even on a disabled control (a tap the user makes, whatever it shows). */
 export async function tapAt(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
