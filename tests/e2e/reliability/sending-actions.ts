@@ -90,7 +90,8 @@ const REJECT = 'pages/safetyRejectAbarbeitung/safetyRejectAbarbeitung';
 function sameCodeAs(row: string): SendingAction['skip'] {
   const kept: FaultKind[] = ['errnoText3', 'drop'];
   const reason = `same page code as the "${row}" row, which runs every kind`;
-  return Object.fromEntries([...FAULT_KINDS, EMPTY_SUCCESS].filter((k) => !kept.includes(k)).map((k) => [k, reason]));
+  const all: FaultKind[] = [...FAULT_KINDS, EMPTY_SUCCESS];
+  return Object.fromEntries(all.filter((k) => !kept.includes(k)).map((k) => [k, reason]));
 }
 
 async function fillRejection(page: Page): Promise<void> {
