@@ -18,7 +18,11 @@ for (const action of SENDING_ACTIONS) {
   test.describe(action.name, () => {
     for (const kind of [...FAULT_KINDS, EMPTY_SUCCESS] as FaultKind[]) {
       const reason = action.skip?.[kind];
-      if (reason) continue;
+      if (reason) {
+        // Listed in the report as skipped, with the reason.
+        test.skip(`${kind}: left out, ${reason}`, () => {});
+        continue;
+      }
       const emptySuccess = kind === EMPTY_SUCCESS && action.emptySuccess === 'success';
 
       test(`${kind}: the page stays sound and sending again works`, async ({ page, server, watch }) => {
@@ -68,7 +72,8 @@ for (const action of SENDING_ACTIONS) {
       });
     }
 
-    if (!action.skip?.doubleTap) {
+    if (action.skip?.doubleTap) test.skip(`double tap: left out, ${action.skip.doubleTap}`, () => {});
+    else {
       test('a double tap and a tap during the success delay send one request', async ({ page, server, watch }) => {
         await action.prepare(page, server);
         const base = await action.records(server, page);
