@@ -7,6 +7,7 @@ import { hideLaunchScreen, installTestHooks } from '@/platform/testHooks';
 import { $util } from '@/utils/common';
 import { $config, settings } from '@/utils/config';
 import { $req } from '@/utils/service';
+import { signOut } from '@/utils/session';
 import 'vant/es/style/base.css';
 import './styles/app.css';
 
@@ -21,7 +22,7 @@ Object.defineProperties(app.config.globalProperties, {
   statusBar: { get: () => bars.statusBar },
   customBar: { get: () => bars.customBar },
 });
-if (settings.testHooks) installTestHooks(app);
+if (settings.testHooks) installTestHooks(app, { signOut });
 
 // 3. The header heights, without waiting.
 void loadBars();

@@ -21,6 +21,8 @@ export interface TestRecord {
   };
   /** What every page component sees as `this.$req`, `this.$util` ... */
   globals: ComponentCustomProperties & Record<string, unknown>;
+  /** App actions a test may start without their page, such as signing out before the profile tab exists. */
+  actions: Record<string, () => unknown>;
 }
 
 declare global {
@@ -29,7 +31,7 @@ declare global {
   }
 }
 
-export function installTestHooks(app: App): void {
+export function installTestHooks(app: App, actions: TestRecord['actions'] = {}): void {
   const record: TestRecord = {
     toasts: shownToasts,
     errors: [],
@@ -37,6 +39,7 @@ export function installTestHooks(app: App): void {
     pages: () => getCurrentPages().map(({ route, options }) => ({ route, options })),
     nav: { navigateTo, redirectTo, switchTab, reLaunch, navigateBack, settled },
     globals: app.config.globalProperties as TestRecord['globals'],
+    actions,
   };
   window.__lumivar = record;
   app.config.errorHandler = (error, _instance, info) => {

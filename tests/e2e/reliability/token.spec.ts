@@ -31,7 +31,31 @@ test("the watch finds this run's token in an address, a console line and another
   for (const list of [watch.urls, watch.console]) list.splice(0, list.length, ...list.filter((v) => !v.includes(token)));
 });
 
-test('after sign-out no storage value holds the token, and going back shows no signed-in page', async ({ page, server }) => {
+test('after signing out no storage value holds the token, and going back shows no signed-in page', async ({ page, server }) => {
+  const { account, password, type } = ACCOUNTS.outlet;
+  await openApp(page, server, `pages/login/login?type=${type}`);
+  await fillSignIn(page, account, password);
+  await tapSignIn(page);
+  await expect.poll(() => stack(page)).toEqual(['pages/home/home']);
+  const { token } = (await stored(page, 'user')) as { token: string };
+  await page.getByRole('button', { name: '工作台' }).click();
+  await expect.poll(() => stack(page)).toEqual(['pages/workbench/workbench']);
+
+  // The sign-out the profile tab's "退出登录" calls.
+  await page.evaluate(() => window.__lumivar!.actions.signOut());
+  await expect.poll(() => stack(page)).toEqual(['pages/select/select']);
+  expect(Object.values(await readStorage(page)).filter((v) => v.includes(token))).toEqual([]);
+
+  for (let i = 0; i < 3; i++) {
+    await page.goBack().catch(() => undefined);
+    await page.waitForTimeout(200);
+    expect(await stack(page)).toEqual(['pages/select/select']);
+  }
+  await expect(topPage(page)).toHaveCount(1);
+  await expect(page.locator('.tab-bar')).toBeHidden();
+});
+
+test('after "退出登录" on the profile tab no storage value holds the token, and going back shows no signed-in page', async ({ page, server }) => {
   test.skip(!existsSync(fileURLToPath(new URL('../../../src/pages/my/my.vue', import.meta.url))), 'signing out is a tap on the profile tab, which is not there yet');
   const { account, password, type } = ACCOUNTS.outlet;
   await openApp(page, server, `pages/login/login?type=${type}`);
