@@ -38,9 +38,55 @@ function contentPolicy(): Plugin {
   };
 }
 
+/**
+ * The entry page's chunk, the chunks it imports and its styles are linked from index.html, so a
+ * phone fetches them together with the main bundle instead of only once that bundle has run:
+ * on a slow network that is a round trip less before the first screen. Vite's preload helper
+ * finds the links and asks for nothing twice.
+ */
+function preloadEntryPage(route: string): Plugin {
+  return {
+    name: 'lumivar-preload-entry-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return;
+        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+        const page = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(`/src/${route}.vue`));
+        if (!page) return;
+        // The main bundle and its own imports are linked already.
+        const linked = new Set<string>();
+        const closure = (fileName: string, into: Set<string>) => {
+          const chunk = bundle[fileName];
+          if (into.has(fileName) || chunk?.type !== 'chunk') return;
+          into.add(fileName);
+          chunk.imports.forEach((name) => closure(name, into));
+        };
+        chunks.filter((chunk) => chunk.isEntry).forEach((chunk) => closure(chunk.fileName, linked));
+        const scripts = new Set<string>();
+        closure(page.fileName, scripts);
+        const own = [...scripts].filter((name) => !linked.has(name));
+        const styles = new Set<string>();
+        for (const name of own) {
+          const chunk = bundle[name];
+          if (chunk.type === 'chunk') chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+        }
+        return [
+          ...own.map((name) => ({
+            tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${name}` }, injectTo: 'head' as const,
+          })),
+          ...[...styles].map((name) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${name}` }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [vue(), localIconFont(), contentPolicy()],
+  // The route is ENTRY_PAGE of src/pages.ts, which the build config cannot import.
+  plugins: [vue(), localIconFont(), contentPolicy(), preloadEntryPage('pages/home/home')],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: process.env.LUMIVAR_OUT_DIR || 'dist',

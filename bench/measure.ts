@@ -86,7 +86,9 @@ function inFlight(page: Page) {
 
 async function step(page: Page, what: string, condition: string, timeout = STEP_TIMEOUT): Promise<void> {
   try {
-    await page.waitForFunction(condition, null, { timeout, polling: 'raf' });
+    // Polled on a timer, not on every frame: the figures are taken inside the page, and polling on
+    // frames would keep the page painting while it loads.
+    await page.waitForFunction(condition, null, { timeout, polling: 100 });
   } catch (error) {
     const timedOut = error instanceof Error && error.name === 'TimeoutError';
     throw new StepFailed(timedOut ? `${what} did not happen within ${Math.round(timeout / 1000)} s` : `${what}: ${String(error).split('\n')[0]}`);
