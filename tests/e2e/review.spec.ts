@@ -56,6 +56,8 @@ test('the main road: submitted, approved by the enterprise; another submitted, r
   await topPage(page).getByPlaceholder('驳回原因').fill('灭火器压力不足');
   await chooseMonthTerm(page, '2027-01');
   await expect(topPage(page).getByPlaceholder('请选择日期')).toHaveValue('2027-01-01~2027-01-31');
+  // The whole term shows at the phone's width, nothing cut off.
+  expect(await topPage(page).getByPlaceholder('请选择日期').evaluate((input: HTMLInputElement) => input.scrollWidth - input.clientWidth)).toBeLessThanOrEqual(0);
   await topPage(page).getByPlaceholder('整改建议').fill('三日内更换灭火器');
   await topPage(page).getByRole('button', { name: '确定' }).click();
   await expect.poll(() => toasts(page)).toContain('驳回成功');
