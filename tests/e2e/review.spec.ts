@@ -1,7 +1,7 @@
 import { test, expect } from './support/fixtures';
 import { toasts, topPage } from './support/app';
 import {
-  LIST_OF, answerAll, attach, chooseMonthTerm, chooseTab, onTop, openInspectionList, recordSent, stack, taskCard,
+  LIST_OF, answerAll, attach, chooseMonthTerm, chooseTab, onTop, openInspectionList, recordSent, stack, taskCard, termMonth,
 } from './support/inspection';
 import type { Page } from '@playwright/test';
 import type { StandIn } from './support/fixtures';
@@ -54,8 +54,9 @@ test('the main road: submitted, approved by the enterprise; another submitted, r
   await onTop(page, REJECT);
   expect(await stack(page)).toEqual(['pages/home/home', LIST_OF.regulator, REJECT]);
   await topPage(page).getByPlaceholder('驳回原因').fill('灭火器压力不足');
-  await chooseMonthTerm(page, '2027-01');
-  await expect(topPage(page).getByPlaceholder('请选择日期')).toHaveValue('2027-01-01~2027-01-31');
+  const term = termMonth(1);
+  await chooseMonthTerm(page, term.month);
+  await expect(topPage(page).getByPlaceholder('请选择日期')).toHaveValue(`${term.first}~${term.last}`);
   // The whole term shows at the phone's width, nothing cut off.
   expect(await topPage(page).getByPlaceholder('请选择日期').evaluate((input: HTMLInputElement) => input.scrollWidth - input.clientWidth)).toBeLessThanOrEqual(0);
   await topPage(page).getByPlaceholder('整改建议').fill('三日内更换灭火器');
@@ -64,10 +65,10 @@ test('the main road: submitted, approved by the enterprise; another submitted, r
   await onTop(page, LIST_OF.regulator);
   expect(await stack(page)).toEqual(['pages/home/home', LIST_OF.regulator]);
   expect(sent.map((s) => s.body)).toEqual([
-    { taskId: '2', startDate: '2027-01-01', endDate: '2027-01-31', rejectReason: '灭火器压力不足', changeSuggest: '三日内更换灭火器' },
+    { taskId: '2', startDate: term.first, endDate: term.last, rejectReason: '灭火器压力不足', changeSuggest: '三日内更换灭火器' },
   ]);
   expect(server.store.tasks.find((t) => t.id === 2)).toMatchObject({
-    status: 402, rejectReason: '灭火器压力不足', changeSuggest: '三日内更换灭火器', startDate: '2027-01-01', endDate: '2027-01-31',
+    status: 402, rejectReason: '灭火器压力不足', changeSuggest: '三日内更换灭火器', startDate: term.first, endDate: term.last,
   });
   await outletSees(page, server, second, '监管已驳回');
 });
@@ -80,7 +81,8 @@ test('the rejection checks stop in order, and a refused rejection leaves every f
   await confirm.click();
   await topPage(page).getByPlaceholder('驳回原因').fill('   ');
   await confirm.click();
-  await chooseMonthTerm(page, '2027-02');
+  const term = termMonth(2);
+  await chooseMonthTerm(page, term.month);
   await confirm.click();
   expect(await toasts(page)).toEqual(['驳回原因不可为空', '请选择截止日期', '整改建议不可为空']);
   // Another regulator got there first.
@@ -89,7 +91,7 @@ test('the rejection checks stop in order, and a refused rejection leaves every f
   await confirm.click();
   await expect.poll(() => toasts(page)).toContain('任务当前状态不可审核');
   await expect(confirm).toBeEnabled();
-  await expect(topPage(page).getByPlaceholder('请选择日期')).toHaveValue('2027-02-01~2027-02-28');
+  await expect(topPage(page).getByPlaceholder('请选择日期')).toHaveValue(`${term.first}~${term.last}`);
   await expect(topPage(page).getByPlaceholder('驳回原因')).toHaveValue('   ');
   expect(await stack(page)).toEqual(['pages/home/home', LIST_OF.regulator, REJECT]);
 });

@@ -84,6 +84,19 @@ export async function tapBack(page: Page): Promise<void> {
   await topPage(page).locator('.title-bar__back').click();
 }
 
+/**
+ * A whole month that the term calendar offers on any day the tests run (it starts at today): the
+ * month `ahead` of the current one by the province's clock, with its first and last day.
+ */
+export function termMonth(ahead: number): { month: string; first: string; last: string } {
+  const now = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai', year: 'numeric', month: '2-digit' }).format(new Date());
+  const [year, month] = now.split('-').map(Number);
+  const start = new Date(Date.UTC(year, month - 1 + ahead, 1));
+  const end = new Date(Date.UTC(start.getUTCFullYear(), start.getUTCMonth() + 1, 0));
+  const day = (d: Date) => d.toISOString().slice(0, 10);
+  return { month: day(start).slice(0, 7), first: day(start), last: day(end) };
+}
+
 /** Opens the term calendar and picks the first and last day of the given month (YYYY-MM). */
 export async function chooseMonthTerm(page: Page, month: string): Promise<void> {
   const [year, m] = month.split('-').map(Number);
