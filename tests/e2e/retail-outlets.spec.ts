@@ -31,6 +31,21 @@ test('a regulator narrows its outlets to one county and then to the closed ones'
   expect(asks.every((a) => a.method === 'POST' && a.token)).toBe(true);
 });
 
+test('the status menu closes on a tap beside it, while the region picker stays open through its own taps', async ({ page, server }) => {
+  await signInAs(page, server, 'regulator', REGULATOR_LIST);
+  await topPage(page).locator('.van-dropdown-menu__item', { hasText: '企业状态' }).click();
+  const options = topPage(page).locator('.van-dropdown-item__option:visible');
+  await expect(options).toHaveCount(3);
+  await topPage(page).getByPlaceholder('零售店名称').tap();
+  await expect(options).toHaveCount(0);
+
+  await topPage(page).locator('.van-dropdown-menu__item', { hasText: '区域选择' }).click();
+  const picker = page.locator('.custom-area');
+  await picker.locator('.custom-area__tab').first().tap();
+  await picker.locator('.custom-area__tab').nth(2).tap();
+  await expect(picker.locator('.custom-area__row', { hasText: '赛罕区' })).toBeVisible();
+});
+
 test('23 outlets come as 10, then 20, then 23 rows while scrolling', async ({ page, server }) => {
   const asks = recordListAsks(page);
   await signInAs(page, server, 'regulator', REGULATOR_LIST);
