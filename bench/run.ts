@@ -177,8 +177,13 @@ async function main(): Promise<number> {
   const appDir = join(work, 'app');
   const baseDir = join(work, 'baseline');
   process.stderr.write('building the app and the baseline...\n');
-  build(undefined, appDir);
-  build('bench/baseline/vite.config.ts', baseDir);
+  try {
+    build(undefined, appDir);
+    build('bench/baseline/vite.config.ts', baseDir);
+  } catch (error) {
+    rmSync(work, { recursive: true, force: true });
+    throw error;
+  }
 
   const app = await serve(appDir);
   const base = await serve(baseDir);
