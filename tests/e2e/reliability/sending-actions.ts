@@ -8,7 +8,7 @@ import { EMPTY_SUCCESS, FAULT_KINDS, type FaultKind } from '../../../server/faul
 import { CYCLE, S, SEED } from '../../../server/domains/task';
 import type { StandIn } from '../support/fixtures';
 import { ACCOUNTS, openApp, signInAs, topPage, type Role } from '../support/app';
-import { answerAll, attach, chooseMonthTerm, sheetItem } from '../support/inspection';
+import { answerAll, attach, chooseMonthTerm, sheetItem, termMonth } from '../support/inspection';
 import { chooseFile } from '../support/reliability';
 
 export interface SendingAction {
@@ -96,7 +96,7 @@ function sameCodeAs(row: string): SendingAction['skip'] {
 
 async function fillRejection(page: Page): Promise<void> {
   await field(page, '驳回原因').fill('灭火器压力不足');
-  await chooseMonthTerm(page, '2027-01');
+  await chooseMonthTerm(page, termMonth(1).month);
   await field(page, '整改建议').fill('三日内更换灭火器');
 }
 
