@@ -2,7 +2,8 @@
 // each test. Here: that it finds one wherever it leaks, so its silence elsewhere means something.
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { test, expect, readStorage, handlerErrors, tokenLeaks } from '../support/fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, readStorage, handlerErrors, tokenLeaks, type StandIn } from '../support/fixtures';
 import { ACCOUNTS, openApp, stack, topPage } from '../support/app';
 import { fillSignIn, stored, tapSignIn } from '../support/sign-in';
 
@@ -31,21 +32,20 @@ test("the watch finds this run's token in an address, a console line and another
   for (const list of [watch.urls, watch.console]) list.splice(0, list.length, ...list.filter((v) => !v.includes(token)));
 });
 
-test('after signing out no storage value holds the token, and going back shows no signed-in page', async ({ page, server }) => {
+/** Signs the outlet in through its page and answers this run's token. */
+async function signInOutlet(page: Page, server: StandIn): Promise<string> {
   const { account, password, type } = ACCOUNTS.outlet;
   await openApp(page, server, `pages/login/login?type=${type}`);
   await fillSignIn(page, account, password);
   await tapSignIn(page);
   await expect.poll(() => stack(page)).toEqual(['pages/home/home']);
-  const { token } = (await stored(page, 'user')) as { token: string };
-  await page.getByRole('button', { name: '工作台' }).click();
-  await expect.poll(() => stack(page)).toEqual(['pages/workbench/workbench']);
+  return ((await stored(page, 'user')) as { token: string }).token;
+}
 
-  // The sign-out the profile tab's "退出登录" calls.
-  await page.evaluate(() => window.__lumivar!.actions.signOut());
+/** After sign-out: the role choice alone, no storage value with the token, and back shows nothing closed. */
+async function expectSignedOut(page: Page, token: string): Promise<void> {
   await expect.poll(() => stack(page)).toEqual(['pages/select/select']);
   expect(Object.values(await readStorage(page)).filter((v) => v.includes(token))).toEqual([]);
-
   for (let i = 0; i < 3; i++) {
     await page.goBack().catch(() => undefined);
     await page.waitForTimeout(200);
@@ -53,29 +53,23 @@ test('after signing out no storage value holds the token, and going back shows n
   }
   await expect(topPage(page)).toHaveCount(1);
   await expect(page.locator('.tab-bar')).toBeHidden();
+}
+
+test('after signing out no storage value holds the token, and going back shows no signed-in page', async ({ page, server }) => {
+  const token = await signInOutlet(page, server);
+  await page.getByRole('button', { name: '工作台' }).click();
+  await expect.poll(() => stack(page)).toEqual(['pages/workbench/workbench']);
+  // The sign-out the profile tab's "退出登录" calls.
+  await page.evaluate(() => window.__lumivar!.actions.signOut());
+  await expectSignedOut(page, token);
 });
 
 test('after "退出登录" on the profile tab no storage value holds the token, and going back shows no signed-in page', async ({ page, server }) => {
   test.skip(!existsSync(fileURLToPath(new URL('../../../src/pages/my/my.vue', import.meta.url))), 'signing out is a tap on the profile tab, which is not there yet');
-  const { account, password, type } = ACCOUNTS.outlet;
-  await openApp(page, server, `pages/login/login?type=${type}`);
-  await fillSignIn(page, account, password);
-  await tapSignIn(page);
-  await expect.poll(() => stack(page)).toEqual(['pages/home/home']);
-  const { token } = (await stored(page, 'user')) as { token: string };
+  const token = await signInOutlet(page, server);
   await page.getByRole('button', { name: '工作台' }).click();
   await page.getByRole('button', { name: '我的' }).click();
   await expect.poll(() => stack(page)).toEqual(['pages/my/my']);
-
   await topPage(page).getByRole('button', { name: '退出登录' }).click();
-  await expect.poll(() => stack(page)).toEqual(['pages/select/select']);
-  expect(Object.values(await readStorage(page)).filter((v) => v.includes(token))).toEqual([]);
-
-  for (let i = 0; i < 3; i++) {
-    await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(200);
-    expect(await stack(page)).toEqual(['pages/select/select']);
-  }
-  await expect(topPage(page)).toHaveCount(1);
-  await expect(page.locator('.tab-bar')).toBeHidden();
+  await expectSignedOut(page, token);
 });
