@@ -6,6 +6,7 @@ import { test, expect } from '../support/fixtures';
 import type { Page } from '@playwright/test';
 import { openApp, stack } from '../support/app';
 import { appErrors } from '../support/reliability';
+import { outletCards } from '../support/outlets';
 
 /** Raw texts as they could sit in localStorage. */
 const GARBAGE: [string, string][] = [
@@ -42,6 +43,18 @@ const READERS: Reader[] = [
     key: 'user',
     route: 'pages/workbench/workbench',
     asAbsent: (page) => expect.poll(() => stack(page)).toEqual(['pages/workbench/workbench', 'pages/select/select']),
+  },
+  // Pages whose first request needs the token give way to the role choice.
+  ...['pages/safetyCheck/safetyCheck', 'pages/safetyRetailShopCheck/safetyRetailShopCheck?id=1'].map((route) => ({
+    key: 'user',
+    route,
+    asAbsent: (page: Page) => expect.poll(() => stack(page)).toEqual(['pages/select/select']),
+  })),
+  {
+    // The report's outlet picker presets its region from the record and lists without a token.
+    key: 'user',
+    route: 'pages-qyxx/lsd-jgbm-list/lsd-jgbm-list?types=report&noNeedToken=true',
+    asAbsent: (page) => expect(outletCards(page).first()).toBeVisible(),
   },
 ];
 
