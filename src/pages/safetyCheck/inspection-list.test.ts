@@ -106,9 +106,9 @@ describe('what the lists ask', () => {
     ['enterprise', '已通过', 3],
   ])('on the %s list the tab "%s" sends status %d; "全部" sends none', async (list, label, status) => {
     const { wrapper } = await openList(list);
-    await wrapper.findAll('.van-tab').find((t) => t.text() === label)!.trigger('click');
+    await wrapper.findAll('[role="tab"]').find((t) => t.text() === label)!.trigger('click');
     expect(lastAsk().data).toMatchObject({ status, page: 1 });
-    await wrapper.findAll('.van-tab').find((t) => t.text() === '全部')!.trigger('click');
+    await wrapper.findAll('[role="tab"]').find((t) => t.text() === '全部')!.trigger('click');
     expect(lastAsk().data).not.toHaveProperty('status');
   });
 
@@ -155,7 +155,7 @@ describe('cards', () => {
     await reply(lastAsk(), { list: [...rows(1, 1, 2), ...rows(2, 1, 3), ...rows(3, 1, '4')], pages: 1 });
     const cards = wrapper.findAll('.task-card');
     expect(cards[0].text()).toBe('任务1已提交派发日期：2026-12-01截止日期：2026-12-31');
-    expect(cards[1].find('.van-tag').exists()).toBe(false);
+    expect(cards[1].find('.custom-tag').exists()).toBe(false);
     await cards[2].trigger('click');
     expect(navigateTo).toHaveBeenCalledWith(`/${ANSWER}id=3`);
     await cards[1].trigger('click');

@@ -26,7 +26,7 @@ export function taskCard(page: Page, title: string, ...texts: string[]) {
 }
 
 export async function chooseTab(page: Page, label: string): Promise<void> {
-  await topPage(page).locator('.van-tab', { hasText: label }).click();
+  await topPage(page).getByRole('tab', { name: label, exact: true }).click();
 }
 
 /** Waits until the page of `route` is on top. */
