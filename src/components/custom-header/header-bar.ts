@@ -1,4 +1,5 @@
-// What the two page headers share: their properties, their height and their back action.
+// What the two page headers share: their properties, their height and their back action
+// (their one layout is header-bar.vue).
 import { computed, type CSSProperties } from 'vue';
 import { bars } from '@/platform/system';
 import { navigateBack } from '@/platform/navigation';
