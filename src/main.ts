@@ -1,6 +1,6 @@
 import { createApp } from 'vue';
 import App from './App.vue';
-import { ENTRY_PAGE, registry } from './pages';
+import { ENTRY_PAGE, pageFile, pages, registry } from './pages';
 import { installRegistry, startNavigation } from '@/platform/navigation';
 import { bars, loadBars } from '@/platform/system';
 import { hideLaunchScreen, installTestHooks } from '@/platform/testHooks';
@@ -22,7 +22,10 @@ Object.defineProperties(app.config.globalProperties, {
   statusBar: { get: () => bars.statusBar },
   customBar: { get: () => bars.customBar },
 });
-if (settings.testHooks) installTestHooks(app, { signOut });
+if (settings.testHooks) {
+  const routes = pages.map((p) => ({ route: p.route, file: Boolean(pageFile(p.route)), tab: Boolean(p.tab) }));
+  installTestHooks(app, { signOut }, routes);
+}
 
 // 3. The header heights, without waiting.
 void loadBars();

@@ -23,6 +23,14 @@ export interface TestRecord {
   globals: ComponentCustomProperties & Record<string, unknown>;
   /** App actions a test may start without their page, such as signing out before the profile tab exists. */
   actions: Record<string, () => unknown>;
+  /** Every registered route, whether its page file exists and whether it is a tab. */
+  routes: RouteRecord[];
+}
+
+export interface RouteRecord {
+  route: string;
+  file: boolean;
+  tab: boolean;
 }
 
 declare global {
@@ -31,7 +39,7 @@ declare global {
   }
 }
 
-export function installTestHooks(app: App, actions: TestRecord['actions'] = {}): void {
+export function installTestHooks(app: App, actions: TestRecord['actions'] = {}, routes: RouteRecord[] = []): void {
   const record: TestRecord = {
     toasts: shownToasts,
     errors: [],
@@ -40,6 +48,7 @@ export function installTestHooks(app: App, actions: TestRecord['actions'] = {}):
     nav: { navigateTo, redirectTo, switchTab, reLaunch, navigateBack, settled },
     globals: app.config.globalProperties as TestRecord['globals'],
     actions,
+    routes,
   };
   window.__lumivar = record;
   app.config.errorHandler = (error, _instance, info) => {

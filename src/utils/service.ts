@@ -6,6 +6,7 @@ import { hideLoading, showLoading } from '@/platform/feedback';
 import { navigateTo, redirectTo } from '@/platform/navigation';
 import { fileFor } from '@/platform/media';
 import { isOffline } from '@/platform/network';
+import { requestStarted } from '@/platform/perf';
 import { buildQuery } from '@/platform/query';
 
 /** The reply envelope of every server call. */
@@ -122,6 +123,7 @@ export function send<T = unknown>(options: SendOptions<T>): void {
   const init: RequestInit = { method, headers };
   if (method !== 'GET' && method !== 'HEAD') init.body = o.data === undefined ? '' : JSON.stringify(o.data);
 
+  const handled = requestStarted();
   void exchange(requestAddress(String(o.url), method, o.data), init, settings.requestTimeout).then((outcome) => {
     // Callbacks run outside the exchange's catch: a page's own exception is never taken for "no reply".
     if (o.showLoading) hideLoading();
@@ -135,6 +137,7 @@ export function send<T = unknown>(options: SendOptions<T>): void {
       callBack(o.error, outcome.description);
       callBack(o.complete, { errMsg: outcome.description });
     }
+    handled();
   });
 }
 
