@@ -14,7 +14,7 @@ vi.mock('@/platform/navigation', async (original) => ({
   redirectTo: vi.fn(() => Promise.resolve()),
 }));
 vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
-vi.mock('@/platform/perf', () => ({ markOnce: vi.fn() }));
+vi.mock('@/platform/perf', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/perf')>()), markOnce: vi.fn() }));
 
 const ROUTE = 'pages/home/home';
 const sent = () => vi.mocked(send).mock.calls.map(([o]) => o as SendOptions);

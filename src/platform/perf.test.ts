@@ -1,0 +1,38 @@
+// The page frame's mark of a page's first drawn content: on its body's first frame when it sends
+// nothing, else once the reply to its first request has been handed over and drawn.
+import { afterEach, describe, expect, it } from 'vitest';
+import { PAGE_CONTENT_MARK, markFirstContent, requestStarted } from './perf';
+import { createEntry, stack } from './page';
+
+const open = (route: string) => {
+  const entry = createEntry({ route, title: '' }, {}, '', {});
+  stack.push(entry);
+  return entry;
+};
+const marks = (route: string) =>
+  performance.getEntriesByName(PAGE_CONTENT_MARK, 'mark').filter((m) => (m as PerformanceMark).detail?.route === route);
+
+afterEach(() => {
+  stack.splice(0);
+  performance.clearMarks();
+});
+
+describe('the first content mark', () => {
+  it('marks a page that sends nothing once its body is drawn, with its route and id', async () => {
+    const entry = open('pages/a/a');
+    await markFirstContent(entry);
+    expect(marks('pages/a/a').map((m) => (m as PerformanceMark).detail)).toEqual([{ route: 'pages/a/a', page: entry.id }]);
+  });
+
+  it('waits for the reply to the first request, and later requests do not hold it', async () => {
+    const entry = open('pages/b/b');
+    const handled = requestStarted();
+    requestStarted();
+    const marking = markFirstContent(entry);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(marks('pages/b/b')).toHaveLength(0);
+    handled();
+    await marking;
+    expect(marks('pages/b/b')).toHaveLength(1);
+  });
+});
