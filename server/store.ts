@@ -1,12 +1,9 @@
-// The in-memory tables of one stand-in instance. Each domain module adds its own tables to
-// `Store` (declaration merging) and fills them in its `seed`.
-import type { UserInfoRow } from './domains/auth';
+// The in-memory tables of one stand-in instance. Each domain adds its own tables to `Store`
+// (declaration merging) and fills them from the seed in its `seed`; a domain that reads another's
+// table does so through that domain's exported accessors.
+import type { AccountSeed } from './seed';
 
-export interface Account {
-  account: string;
-  password: string;
-  info: UserInfoRow;
-}
+export type Account = AccountSeed;
 
 export interface Store {
   accounts: Account[];

@@ -3,11 +3,8 @@ import type { Domain } from '../domain';
 import { authDomain } from './auth';
 import { uploadDomain } from './upload';
 import { regionDomain } from './region';
-import { enterpriseDomain } from './enterprise';
-import { retailShopDomain } from './retailShop';
+import { retailShopDomain } from './retail-shop';
 import { taskDomain } from './task';
 import { newsDomain } from './news';
 
-export const domains: Domain[] = [
-  authDomain, uploadDomain, regionDomain, enterpriseDomain, retailShopDomain, taskDomain, newsDomain,
-];
+export const domains: Domain[] = [authDomain, uploadDomain, regionDomain, retailShopDomain, taskDomain, newsDomain];

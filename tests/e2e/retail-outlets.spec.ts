@@ -1,7 +1,7 @@
 import { test, expect } from './support/fixtures';
 import { openApp, signInAs, stack, topPage } from './support/app';
 import { chooseOption, outletCards, recordListAsks, scrollToEnd } from './support/outlets';
-import { AMPERSAND_HASH_NAME, LARGE_CHAIN_ID, LARGE_CHAIN_SIZE } from '../../server/domains/retailShop';
+import { AMPERSAND_HASH_NAME, LARGE_CHAIN_ID, LARGE_CHAIN_SIZE } from '../../server/seed';
 
 const REGULATOR_LIST = 'pages-qyxx/lsd-jgbm-list/lsd-jgbm-list';
 const OWN_LIST = 'pages-qyxx/lsd-pfqy-list/lsd-pfqy-list';

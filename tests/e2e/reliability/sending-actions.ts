@@ -5,7 +5,7 @@
 import { readdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { EMPTY_SUCCESS, FAULT_KINDS, type FaultKind } from '../../../server/faults';
-import { CYCLE, S, SEED } from '../../../server/domains/task';
+import { CYCLE, S, SEED } from '../../../server/seed';
 import type { StandIn } from '../support/fixtures';
 import { ACCOUNTS, openApp, signInAs, topPage, type Role } from '../support/app';
 import { answerAll, attach, chooseMonthTerm, sheetItem, termMonth } from '../support/inspection';

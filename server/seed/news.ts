@@ -1,8 +1,7 @@
-// News for the home tab and its detail page, and the unread-notice count of the home tab's bell.
-import type { Domain } from '../domain';
-import { ok, refuse } from '../envelope';
-import { fields, int, optInt, pageOf, paging } from '../input';
-import { ENTERPRISE_ID, OTHER_ENTERPRISE_ID, OUTLET_ID, REGULATOR_ID } from './auth';
+// News of the home tab, and the unread notices behind its bell.
+import { REGULATOR_ID } from './accounts';
+import { ENTERPRISE_ID, OTHER_ENTERPRISE_ID } from './enterprises';
+import { OUTLET_ID } from './outlets';
 
 export interface NewsRow {
   id: number;
@@ -13,14 +12,6 @@ export interface NewsRow {
   category: string;
   /** The body as HTML. */
   content: string;
-}
-
-declare module '../store' {
-  interface Store {
-    news: NewsRow[];
-    /** Unread notices per account id. */
-    unreadNotices: Map<number, number>;
-  }
 }
 
 const paragraphs = (...texts: string[]) => texts.map((t) => `<p>${t}</p>`).join('');
@@ -83,38 +74,16 @@ const NEWS: Omit<NewsRow, 'id'>[] = [
   },
 ];
 
-export const newsDomain: Domain = {
-  name: 'news',
-  seed(store) {
-    store.news = NEWS.map((row, i) => ({ id: i + 1, ...row }));
-    store.unreadNotices = new Map([
-      [REGULATOR_ID, 3],
-      [ENTERPRISE_ID, 5],
-      [OTHER_ENTERPRISE_ID, 0],
-      [OUTLET_ID, 2],
-    ]);
-  },
-  routes(app, ctx) {
-    // The bell's number: notices of the asked status (0 unread) for the caller; only unread are kept here.
-    app.get('/notice/unread', async (request) => {
-      const f = fields(request.query);
-      const status = optInt(f.status, 'status') ?? 0;
-      const { info } = ctx.caller(request);
-      return ok(status === 0 ? (ctx.store.unreadNotices.get(Number(info.id)) ?? 0) : 0);
-    });
+export function seedNews(): NewsRow[] {
+  return NEWS.map((row, i) => ({ id: i + 1, ...row }));
+}
 
-    app.post('/news/list', async (request) => {
-      const { page, limit } = paging(fields(request.body), 10);
-      const rows = [...ctx.store.news].sort((a, b) => b.createTime.localeCompare(a.createTime));
-      const { list, pages } = pageOf(rows, page, limit);
-      return ok({ list: list.map(({ content: _content, ...row }) => row), pages });
-    });
-
-    app.get('/news/detail', async (request) => {
-      const id = int(fields(request.query).id, 'id');
-      const found = ctx.store.news.find((n) => n.id === id);
-      if (!found) refuse('新闻不存在');
-      return ok({ ...found });
-    });
-  },
-};
+/** Unread notices per account id. */
+export function seedUnreadNotices(): Map<number, number> {
+  return new Map([
+    [REGULATOR_ID, 3],
+    [ENTERPRISE_ID, 5],
+    [OTHER_ENTERPRISE_ID, 0],
+    [OUTLET_ID, 2],
+  ]);
+}

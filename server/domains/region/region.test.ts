@@ -1,17 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { buildServer, type StandInServer } from '../app';
+import { expect, it } from 'vitest';
+import { standIn } from '../../stand-in';
 
-let app: StandInServer;
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(() => app.close());
-
-const list = async (id: number | string) => {
-  const reply = await app.inject({ method: 'GET', url: `/app/region/list?id=${id}` });
-  return reply.json() as { errno: number; data: { list: { id: number; name: string }[] } };
-};
+const api = standIn();
+const list = (id: number | string) => api.anonymous.get<{ list: { id: number; name: string }[] }>('/region/list', { id });
 
 it('answers the cities of the home province without a token, each with its counties', async () => {
   const cities = await list(15);

@@ -1,38 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, createStore, type StandInServer } from '../app';
-import { DEMO_PASSWORD } from './auth';
-import { AMPERSAND_HASH_NAME, JURISDICTION_OUTLETS, LARGE_CHAIN_ID, LARGE_CHAIN_SIZE } from './retailShop';
+import { describe, expect, it } from 'vitest';
+import { AMPERSAND_HASH_NAME, JURISDICTION_OUTLETS, LARGE_CHAIN_ID, LARGE_CHAIN_SIZE, OUTLET_ID, type DemoAccount } from '../../seed';
+import { standIn } from '../../stand-in';
 
-let app: StandInServer;
-const tokens: Record<string, string> = {};
-
-beforeAll(async () => {
-  app = await buildServer();
-  for (const [account, type] of [['jianguan', '0'], ['pifa', '1'], ['lingshou', '2']]) {
-    const reply = await app.inject({ method: 'POST', url: '/app/auth/login', payload: { account, password: DEMO_PASSWORD, type } });
-    tokens[account] = reply.json().data.token;
-  }
-});
-afterAll(() => app.close());
-beforeEach(() => {
-  // Fresh tables, same sign-ins.
-  const kept = app.store.tokens;
-  Object.assign(app.store, createStore(), { tokens: kept });
-});
+const api = standIn();
 
 type Row = { id: number; name: string; status: string; enterpriseId: number };
 
-async function post(body: Record<string, unknown>, account?: string) {
-  const headers = account ? { 'zevidizir-token': tokens[account] } : undefined;
-  const reply = await app.inject({ method: 'POST', url: '/app/retailShop/list', payload: body, headers });
-  return reply.json() as { errno: number; errmsg: string; data: Row[] };
-}
-
-async function get(query: string) {
-  const reply = await app.inject({ method: 'GET', url: `/app/retailShop/list?${query}` });
-  return reply.json() as { errno: number; data: Row[] };
-}
+const post = (body: Record<string, unknown>, account?: DemoAccount) =>
+  (account ? api.as(account) : api.anonymous).post<Row[]>('/retailShop/list', body);
+const get = (query: Record<string, string | number>) => api.anonymous.get<Row[]>('/retailShop/list', query);
 
 const regulator = (extra: Record<string, unknown> = {}) => ({
   name: '', id: '1', province: '', city: '', county: '', status2: '', page: 1, limit: 100, ...extra,
@@ -73,11 +50,10 @@ describe('/retailShop/list', () => {
   });
 
   it('answers a signed-out GET over every outlet, with a name holding "&" and "#"', async () => {
-    const query = new URLSearchParams({ name: '&#福', id: '1', province: '', city: '', county: '', status2: '', page: '1', limit: '10' });
-    const reply = await get(query.toString());
+    const reply = await get({ name: '&#福', id: '1', province: '', city: '', county: '', status2: '', page: '1', limit: '10' });
     expect(reply.errno).toBe(0);
     expect(reply.data.map((r) => r.name)).toEqual([AMPERSAND_HASH_NAME]);
-    const all = await get('id=1&page=1&limit=99999');
+    const all = await get({ id: 1, page: 1, limit: 99999 });
     expect(all.data.length).toBeGreaterThan(JURISDICTION_OUTLETS + LARGE_CHAIN_SIZE);
   });
 
@@ -91,10 +67,8 @@ describe('/retailShop/list', () => {
 
 describe('/retailShop/detail', () => {
   it('gives one outlet, and refuses an unknown id', async () => {
-    const headers = { 'zevidizir-token': tokens.lingshou };
-    const found = await app.inject({ method: 'POST', url: '/app/retailShop/detail', payload: { id: '1001' }, headers });
-    expect(found.json().data).toMatchObject({ id: 1001, name: '新城区福满门烟花零售店', enterpriseId: 101 });
-    const missing = await app.inject({ method: 'POST', url: '/app/retailShop/detail', payload: { id: 5 }, headers });
-    expect(missing.json().errno).not.toBe(0);
+    const found = await api.as('lingshou').post('/retailShop/detail', { id: String(OUTLET_ID) });
+    expect(found.data).toMatchObject({ id: OUTLET_ID, name: '新城区福满门烟花零售店', enterpriseId: 101 });
+    expect((await api.as('lingshou').post('/retailShop/detail', { id: 5 })).errno).not.toBe(0);
   });
 });

@@ -4,8 +4,8 @@ import { randomBytes } from 'node:crypto';
 import { createReadStream, existsSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
-import type { Domain } from '../domain';
-import { fail, ok, refuse } from '../envelope';
+import type { Domain } from '../../domain';
+import { fail, ok, refuse } from '../../envelope';
 
 /** Content types served as themselves; anything else is a download. */
 const SAFE_TYPES: Record<string, string> = {

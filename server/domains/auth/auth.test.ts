@@ -1,17 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { buildServer, type StandInServer } from '../app';
+import { expect, it } from 'vitest';
+import { OUTLET_ID } from '../../seed';
+import { standIn } from '../../stand-in';
 
-let app: StandInServer;
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(() => app.close());
-
-async function signIn(body: unknown) {
-  const reply = await app.inject({ method: 'POST', url: '/app/auth/login', payload: body as Record<string, unknown> });
-  return { status: reply.statusCode, ...(reply.json() as { errno: number; errmsg: string; data: { token: string; userInfo: Record<string, unknown> } }) };
-}
+const api = standIn();
+const signIn = (body: unknown) => api.anonymous.post<{ token: string; userInfo: Record<string, unknown> }>('/auth/login', body);
 
 it.each([
   { name: 'an unknown account', body: { account: 'nobody', password: 'Lumivar2026', type: '1' }, says: '账号或密码错误' },
@@ -22,7 +15,7 @@ it.each([
   { name: 'an empty password', body: { account: 'pifa', password: '', type: '1' }, says: '请输入密码' },
 ])('refuses $name in the envelope', async ({ body, says }) => {
   const reply = await signIn(body);
-  expect(reply).toMatchObject({ status: 200, errmsg: says, data: null });
+  expect(reply).toMatchObject({ errmsg: says, data: null });
   expect(reply.errno).not.toBe(0);
 });
 
@@ -31,7 +24,7 @@ it('answers each sign-in with a fresh token that opens the account', async () =>
   const second = await signIn({ account: 'lingshou', password: 'Lumivar2026', type: '2' });
   expect(first.errno).toBe(0);
   expect(first.data.token).not.toBe(second.data.token);
-  expect(app.store.tokens.get(first.data.token)).toBe(1001);
+  expect(api.store.tokens.get(first.data.token)).toBe(OUTLET_ID);
 });
 
 it.each([
@@ -52,5 +45,5 @@ it('gives the outlet its wholesale enterprise and the regulator a city jurisdict
   const regulator = (await signIn({ account: 'jianguan', password: 'Lumivar2026', type: '0' })).data.userInfo;
   expect(outlet).toMatchObject({ enterpriseId: 101, enterpriseName: '北原市鸿运烟花爆竹批发有限公司' });
   expect(regulator).toMatchObject({ city: '1501', county: '', countyName: '' });
-  expect(app.store.regions.find((r) => r.id === Number(regulator.city))?.name).toBe('北原市');
+  expect(api.store.regions.find((r) => r.id === Number(regulator.city))?.name).toBe('北原市');
 });

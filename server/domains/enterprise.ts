@@ -1,6 +1,0 @@
-import type { Domain } from '../domain';
-
-export const enterpriseDomain: Domain = {
-  name: 'enterprise',
-  routes() {},
-};

@@ -1,0 +1,43 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { standIn } from '../../stand-in';
+
+const api = standIn();
+
+describe('the unread count', () => {
+  it.each([
+    ['jianguan', 3],
+    ['pifa', 5],
+    ['pifa2', 0],
+    ['lingshou', 2],
+  ] as const)('of %s is a number', async (account, count) => {
+    const body = await api.as(account).get('/notice/unread', { status: 0 });
+    expect(body).toEqual({ errno: 0, errmsg: '', data: count });
+  });
+
+  it('needs the sign-in', async () => {
+    expect((await api.stranger.get('/notice/unread', { status: 0 })).errno).not.toBe(0);
+  });
+});
+
+describe('news', () => {
+  it('pages the list newest first, without bodies', async () => {
+    type Page = { list: { createTime: string }[]; pages: number };
+    const first = await api.as('lingshou').post<Page>('/news/list', { page: 1, limit: 10 });
+    const second = await api.as('lingshou').post<Page>('/news/list', { page: 2, limit: 10 });
+    expect(first.data.pages).toBe(2);
+    expect(first.data.list).toHaveLength(10);
+    expect(second.data.list).toHaveLength(2);
+    const times = [...first.data.list, ...second.data.list].map((n) => n.createTime);
+    expect(times).toEqual([...times].sort().reverse());
+    expect(Object.keys(first.data.list[0]).sort()).toEqual(['category', 'createTime', 'id', 'status', 'title']);
+  });
+
+  it('gives one item with its body, and refuses an unknown or missing id', async () => {
+    const pifa = api.as('pifa');
+    const found = await pifa.get('/news/detail', { id: 1 });
+    expect(found.data).toMatchObject({ id: 1, title: expect.any(String), content: expect.stringContaining('<p>') });
+    expect(await pifa.get('/news/detail', { id: 999 })).toMatchObject({ errno: 1, errmsg: '新闻不存在' });
+    expect(await pifa.get('/news/detail')).toMatchObject({ errno: 1, errmsg: '缺少id' });
+  });
+});

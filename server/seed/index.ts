@@ -1,0 +1,8 @@
+// One province of demo data that every domain reads. Each `seed…()` gives fresh rows, so a store
+// can be rebuilt before each test; ids are constants that tests import by name.
+export * from './regions';
+export * from './enterprises';
+export * from './outlets';
+export * from './accounts';
+export * from './tasks';
+export * from './news';
