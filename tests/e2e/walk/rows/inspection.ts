@@ -1,5 +1,5 @@
 // The inspection tasks: lists, answer sheets and reviews.
-import { SEED } from '../../../../server/domains/task';
+import { SEED } from '../../../../server/seed';
 import type { PageRow } from '../table';
 
 export const rows: PageRow[] = [

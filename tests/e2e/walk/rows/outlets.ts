@@ -1,5 +1,5 @@
 // The retail outlet lists and the outlet picker.
-import { LARGE_CHAIN_ID } from '../../../../server/domains/retailShop';
+import { LARGE_CHAIN_ID } from '../../../../server/seed';
 import type { PageRow } from '../table';
 
 export const rows: PageRow[] = [
