@@ -10,6 +10,7 @@ import type { Ctx } from './domain';
 import { domains } from './domains';
 import { installFaults, type Faults } from './faults';
 import { serveUploads } from './domains/upload';
+import { serveMedia } from './domains/education';
 import { Refusal, fail } from './envelope';
 import { accountById, type Store } from './store';
 
@@ -113,6 +114,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   );
 
   serveUploads(app, uploadDir);
+  await serveMedia(app);
 
   if (options.staticDir) {
     const root = options.staticDir;

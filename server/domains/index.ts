@@ -6,5 +6,6 @@ import { regionDomain } from './region';
 import { retailShopDomain } from './retail-shop';
 import { taskDomain } from './task';
 import { newsDomain } from './news';
+import { educationDomain } from './education';
 
-export const domains: Domain[] = [authDomain, uploadDomain, regionDomain, retailShopDomain, taskDomain, newsDomain];
+export const domains: Domain[] = [authDomain, uploadDomain, regionDomain, retailShopDomain, taskDomain, newsDomain, educationDomain];

@@ -126,3 +126,30 @@ export async function openSavedFile(path: string): Promise<string | undefined> {
 export async function removeSavedFile(path: string): Promise<void> {
   await withStore('readwrite', (s) => s.delete(path));
 }
+
+/**
+ * Downloads a file into memory, as the phone's download into a temporary file. A reply that is
+ * not 2xx, a network error or the time-out is a failure (a rejection).
+ */
+export async function downloadFile(address: string, timeout: number): Promise<Blob> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeout);
+  try {
+    const response = await fetch(address, { signal: controller.signal });
+    if (!response.ok) throw new Error(`downloadFile:fail ${response.status}`);
+    return await response.blob();
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The size in bytes of a saved file, or undefined when it is gone. */
+export async function savedFileSize(path: string): Promise<number | undefined> {
+  const blob = await withStore<Blob | undefined>('readonly', (s) => s.get(path) as IDBRequest<Blob | undefined>);
+  return blob?.size;
+}
+
+/** Lets go of an address that `openSavedFile` gave, once nothing plays it any more. */
+export function closeSavedFile(address: string): void {
+  if (address.startsWith('blob:')) URL.revokeObjectURL(address);
+}

@@ -1,0 +1,140 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer, createStore, type StandInServer } from '../../app';
+import { OUTLET_ID } from '../auth';
+import { CLIP_FILE, COURSE } from './seed';
+
+let app: StandInServer;
+const tokens: Record<string, string> = {};
+const ROLE = { outlet: ['lingshou', '2'], enterprise: ['pifa', '1'] } as const;
+type Who = keyof typeof ROLE;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of many routes, read loosely
+type Reply = { errno: number; errmsg: string; data: any };
+
+async function call(who: Who | null, url: string, body: unknown = {}): Promise<Reply> {
+  const headers: Record<string, string> = who ? { 'zevidizir-token': tokens[who] } : {};
+  return (await app.inject({ method: 'POST', url: `/app${url}`, headers, payload: body as object })).json();
+}
+
+beforeAll(async () => {
+  app = await buildServer();
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  Object.assign(app.store, createStore());
+  for (const [who, [account, type]] of Object.entries(ROLE)) {
+    tokens[who] = (await call(null, '/auth/login', { account, password: 'Lumivar2026', type })).data.token;
+  }
+});
+
+const detail = (who: Who, id: unknown) => call(who, '/education/course/detail', { id, page: 1, limit: 5 });
+
+describe('the course list', () => {
+  it('pages bare arrays of ten, newest first, with the stand-in\'s files on the asking origin', async () => {
+    const pages = await Promise.all([1, 2, 3].map((page) => call('outlet', '/education/course/list', { page, limit: 10 })));
+    expect(pages.map((p) => p.data.length)).toEqual([10, 2, 0]);
+    const dates = [...pages[0].data, ...pages[1].data].map((c: { publishDate: string }) => c.publishDate);
+    expect(dates).toEqual([...dates].sort().reverse());
+    const video = pages[0].data.find((c: { id: number }) => c.id === COURSE.video);
+    expect(video.video).toBe(`http://localhost:80/media/${CLIP_FILE}`);
+    expect(video).not.toHaveProperty('related');
+  });
+
+  it('needs the sign-in', async () => {
+    expect((await call(null, '/education/course/list', { page: 1, limit: 10 })).errno).toBe(501);
+  });
+});
+
+describe('the course detail', () => {
+  it.each([
+    ['a number', COURSE.video47],
+    ['digit text', String(COURSE.video47)],
+  ])('takes the id as %s, with the caller\'s record', async (_name, id) => {
+    const { data } = await detail('outlet', id);
+    expect(data.detail.id).toBe(COURSE.video47);
+    expect(data).toMatchObject({ isZan: 0, favorites: 0, offlineCacheUrl: '', learnRecord: { id: 1, watchDuration: 47 } });
+    expect(data.recommendList.map((c: { id: number }) => c.id)).toEqual([3, 5]);
+  });
+
+  it('leaves the record out for a caller without one, and keeps recommendations to the limit', async () => {
+    const { data } = await detail('enterprise', COURSE.video);
+    expect(data).not.toHaveProperty('learnRecord');
+    expect(data.recommendList).toHaveLength(5);
+    expect((await detail('outlet', COURSE.lonely)).data.recommendList).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown course', { id: 999 }, '课程不存在'],
+    ['no id', {}, '缺少id'],
+    ['an id that is no number', { id: '3x' }, 'id格式不对'],
+  ])('refuses %s', async (_name, body, errmsg) => {
+    expect(await call('outlet', '/education/course/detail', body)).toMatchObject({ errno: 1, errmsg });
+  });
+});
+
+describe('likes, favourites and offline copies', () => {
+  it('are kept per user', async () => {
+    await call('outlet', '/education/course/zan/add', { id: COURSE.video });
+    await call('outlet', '/favorites/add', { courseId: COURSE.video });
+    await call('outlet', '/favorites/add', { courseId: COURSE.video });
+    await call('outlet', '/offline/add', { courseId: COURSE.video, address: 'saved://a', size: '0.03' });
+    await call('outlet', '/offline/add', { courseId: COURSE.video, address: 'saved://b', size: '0.03' });
+    expect((await detail('outlet', COURSE.video)).data).toMatchObject({ isZan: 1, favorites: 1, offlineCacheUrl: 'saved://b' });
+    expect((await detail('enterprise', COURSE.video)).data).toMatchObject({ isZan: 0, favorites: 0, offlineCacheUrl: '' });
+    expect(app.store.favorites).toHaveLength(1);
+
+    const copies = await call('outlet', '/offline/list', { page: 1, limit: 5 });
+    expect(copies.data.map((c: { fileSize: string; courseId: number }) => [c.courseId, c.fileSize])).toEqual([[3, '0.03'], [3, '0.03']]);
+
+    await call('outlet', '/education/course/zan/cancel', { zanId: COURSE.video, courseId: COURSE.video });
+    await call('outlet', '/favorites/cancel', { id: COURSE.video });
+    expect((await detail('outlet', COURSE.video)).data).toMatchObject({ isZan: 0, favorites: 0 });
+  });
+
+  it.each([
+    ['/education/course/zan/add', {}],
+    ['/education/course/zan/cancel', { courseId: COURSE.video }],
+    ['/favorites/add', { courseId: 999 }],
+    ['/favorites/cancel', { courseId: COURSE.video }],
+    ['/offline/add', { courseId: COURSE.video, size: '1' }],
+  ])('%s refuses %j', async (path, body) => {
+    expect((await call('outlet', path, body)).errno).toBe(1);
+  });
+});
+
+describe('learning records', () => {
+  it('adds a row on every create and updates only the caller\'s own', async () => {
+    const first = await call('enterprise', '/education/record/add', { courseId: String(COURSE.video), duration: 0 });
+    const second = await call('enterprise', '/education/record/add', { courseId: COURSE.video, duration: 3 });
+    expect([typeof first.data, second.data - first.data]).toEqual(['number', 1]);
+    expect(await call('outlet', '/education/record/update', { id: first.data, duration: 40 })).toMatchObject({ errno: 1, errmsg: '学习记录不存在' });
+    expect((await call('enterprise', '/education/record/update', { id: second.data, duration: 40 })).errno).toBe(0);
+    expect((await detail('enterprise', COURSE.video)).data.learnRecord).toEqual({ id: second.data, watchDuration: 40 });
+  });
+
+  it.each([-1, 1.5, '', 'x'])('refuses the duration %j', async (duration) => {
+    expect((await call('outlet', '/education/record/add', { courseId: COURSE.video, duration })).errno).toBe(1);
+  });
+
+  it('lists the caller\'s records with the progress in percent', async () => {
+    const { data } = await call('outlet', '/education/record/list', { page: 1, limit: 5 });
+    expect(data.map((r: { courseId: number; duration: number; schedule: number }) => [r.courseId, r.duration, r.schedule])).toEqual([
+      [COURSE.video47, 47, 67],
+      [COURSE.video0, 0, 0],
+    ]);
+    expect(app.store.learnRecords.every((r) => r.userId === OUTLET_ID)).toBe(true);
+  });
+});
+
+describe('the media files', () => {
+  it('answers a range, so the player can seek', async () => {
+    const reply = await app.inject({ url: `/media/${CLIP_FILE}`, headers: { range: 'bytes=100-199' } });
+    expect(reply.statusCode).toBe(206);
+    expect(reply.headers['content-type']).toBe('video/webm');
+    expect(reply.rawPayload).toHaveLength(100);
+  });
+
+  it('serves nothing outside its folder', async () => {
+    expect((await app.inject({ url: '/media/../app.ts' })).statusCode).toBe(404);
+  });
+});
