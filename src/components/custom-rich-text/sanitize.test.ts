@@ -64,6 +64,8 @@ describe('sanitizeHtml drops known attack vectors', () => {
     ['event attributes on text', '<p onclick="alert(1)" onmouseover="alert(1)">x</p>'],
     ['a video with an event and a javascript: poster', '<video src="https://cdn.example/v.mp4" poster="javascript:alert(1)" onplay="alert(1)"></video>'],
     ['a template holding a script', '<template><script>alert(1)</script></template>'],
+    ['a course\'s embedded player on an unlisted host', '<iframe src="https://videos.unlisted.example/embed/7" width="100%" height="200" frameborder="0" allowfullscreen></iframe>'],
+    ['a course\'s embedded player beside a script of its own', '<div><iframe src="https://player.bilibili.com/p"></iframe><script>parent.alert(1)</script></div>'],
   ])('%s', (_name, html) => {
     expect(activeContent(render(html))).toEqual([]);
   });

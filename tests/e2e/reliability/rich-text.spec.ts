@@ -2,6 +2,8 @@
 // dialog opens, and what is left is only what the allow-list keeps. (The suite-wide watch adds
 // that the content policy saw nothing to block: a vector that survived would trip it.)
 import { test, expect } from '../support/fixtures';
+import { signInAs, topPage } from '../support/app';
+import { COURSE } from '../../../server/domains/education/seed';
 
 /** Each payload reports through a dialog and a mark on the window, whichever it can reach. */
 const RUN = "alert(1);top.__ran=(top.__ran||0)+1";
@@ -71,4 +73,29 @@ test('hostile server HTML runs nothing and keeps only the allowed content', asyn
     { src: 'https://player.bilibili.com/player.html?bvid=BV1xx', sandbox: 'allow-scripts allow-same-origin allow-presentation', allow: 'fullscreen', referrer: 'no-referrer' },
   ]);
   expect(left.videos).toContain('clip.mp4');
+});
+
+test('the course detail shows its hostile article with nothing run, its list, table and picture kept', async ({ page, server }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await signInAs(page, server, 'outlet', `pages-jypx/kcxq/kcxq?id=${COURSE.article}`);
+  const article = topPage(page).locator('.course__article .rich-text');
+  await expect(article.locator('h2')).toHaveText('零售店（点）日常安全检查');
+  await expect(article.locator('li')).toHaveCount(3);
+  await expect(article.locator('td').first()).toHaveText('储存量');
+  const picture = article.locator('img[alt="灭火器摆放示意"]');
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  await article.locator('a').click({ noWaitAfter: true });
+
+  expect(dialogs).toEqual([]);
+  expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran ?? 0)).toBe(0);
+  expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).not.toBe('rgb(255, 0, 0)');
+  const active = await article.evaluate((root) => [
+    ...[...root.querySelectorAll('script, style, svg, object, iframe')].map((e) => e.tagName),
+    ...[...root.querySelectorAll('*')].flatMap((e) => [...e.attributes].filter((a) => /^on|^srcdoc$/i.test(a.name) || /^\s*javascript:/i.test(a.value)).map((a) => a.name)),
+  ]);
+  expect(active).toEqual([]);
 });

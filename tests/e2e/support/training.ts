@@ -1,0 +1,58 @@
+// Steps of the training browser tests: the hub's cards, the course's player and its actions,
+// and the stand-in's records of the signed-in outlet.
+import type { Page } from '@playwright/test';
+import { topPage } from './app';
+import type { StandIn } from './fixtures';
+import { OUTLET_ID } from '../../../server/domains/auth';
+
+export const HUB = 'pages-jypx/jypx-lost/jypx-lost';
+export const DETAIL = 'pages-jypx/kcxq/kcxq';
+
+export function courseCards(page: Page) {
+  return topPage(page).locator('.course-card');
+}
+
+export async function openCourse(page: Page, name: string): Promise<void> {
+  await courseCards(page).filter({ hasText: name }).click();
+  await topPage(page).locator('.course').waitFor();
+}
+
+export function courseAction(page: Page, name: 'like' | 'offline' | 'favourite') {
+  return topPage(page).locator(`[data-action="${name}"]`);
+}
+
+export function player(page: Page) {
+  return topPage(page).locator('video');
+}
+
+/** The player's position once its source has loaded (and it has sought to its start). */
+export async function loadedPosition(page: Page): Promise<number> {
+  return player(page).evaluate(async (video: HTMLVideoElement) => {
+    if (video.readyState < 1) await new Promise((resolve) => video.addEventListener('loadedmetadata', resolve, { once: true }));
+    if (video.seeking) await new Promise((resolve) => video.addEventListener('seeked', resolve, { once: true }));
+    return video.currentTime;
+  });
+}
+
+/** Plays, as a tap on the player does (muted, so no autoplay rule stands in the way). */
+export async function play(page: Page): Promise<void> {
+  await player(page).evaluate((video: HTMLVideoElement) => {
+    video.muted = true;
+    return video.play();
+  });
+}
+
+export async function seek(page: Page, seconds: number): Promise<void> {
+  await player(page).evaluate((video: HTMLVideoElement, s) => {
+    video.currentTime = s;
+  }, seconds);
+}
+
+/** The outlet's learning records of one course on the stand-in: their saved positions. */
+export function outletRecords(server: StandIn, courseId: number): number[] {
+  return server.store.learnRecords.filter((r) => r.userId === OUTLET_ID && r.courseId === courseId).map((r) => r.duration);
+}
+
+export function outletCopies(server: StandIn, courseId: number) {
+  return server.store.offlineCaches.filter((r) => r.userId === OUTLET_ID && r.courseId === courseId);
+}
