@@ -59,7 +59,7 @@ export const pages: PageMeta[] = [
   { route: 'pages-jypx/lxms/lxms', title: '练习模式' },
   { route: 'pages-jypx/xxms/xxms', title: '学习模式' },
   { route: 'pages-jypx/ctjl/ctjl', title: '错题记录' },
-  { route: 'pages-jypx/kcxq/kcxq', title: '课程详情' },
+  { route: 'pages-jypx/kcxq/kcxq', title: '课程详情', sends: true },
   { route: 'pages-jypx/dsj/dsj', title: '大数据' },
   { route: 'pages-jypx/wdsc/wdsc', title: '我的收藏' },
   { route: 'pages-jypx/xxjl/xxjl', title: '学习记录' },

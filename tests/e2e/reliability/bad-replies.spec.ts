@@ -39,7 +39,7 @@ for (const action of SENDING_ACTIONS) {
 
         if (emptySuccess) {
           // A success by the request layer: the page's success path runs, without an error.
-          await expect.poll(() => toastsSince(page, from)).toEqual([action.successToast]);
+          await expect.poll(() => toastsSince(page, from)).toEqual(action.successToast ? [action.successToast] : []);
           await expect(loading(page)).toBeHidden();
           expect(await appErrors(page, watch)).toEqual([]);
           return;
@@ -80,12 +80,25 @@ for (const action of SENDING_ACTIONS) {
         const sent = server.faults.count(action.path);
         const from = (await toasts(page)).length;
 
+        // A toggle's request is held until both taps are made: the second tap comes while it runs,
+        // however fast the local stand-in answers (after the reply it would be a new action).
+        let release = () => {};
+        if (action.toggles) {
+          const held = new Promise<void>((resolve) => (release = resolve));
+          await page.route(`**/app${action.path}`, async (route) => {
+            await held;
+            await route.continue();
+          });
+        }
         await doubleTap(page, action.control(page));
+        release();
         await expect.poll(() => action.records(server, page)).toBe(base + 1);
         if (action.successToast) await expect.poll(() => toastsSince(page, from)).toContain(action.successToast);
-        // Still on the page, waiting to leave: one more tap.
-        await tapAt(page, action.control(page));
-        await page.waitForTimeout(300);
+        // Still on the page, waiting to leave: one more tap (a toggle's next tap is the opposite action).
+        if (!action.toggles) {
+          await tapAt(page, action.control(page));
+          await page.waitForTimeout(300);
+        }
         expect(server.faults.count(action.path)).toBe(sent + 1);
         expect(await action.records(server, page)).toBe(base + 1);
         expect(await appErrors(page, watch)).toEqual([]);

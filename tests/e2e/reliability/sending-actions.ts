@@ -10,6 +10,8 @@ import type { StandIn } from '../support/fixtures';
 import { ACCOUNTS, openApp, signInAs, topPage, type Role } from '../support/app';
 import { answerAll, attach, chooseMonthTerm, sheetItem, termMonth } from '../support/inspection';
 import { chooseFile } from '../support/reliability';
+import { COURSE } from '../../../server/domains/education/seed';
+import { OUTLET_ID } from '../../../server/domains/auth';
 
 export interface SendingAction {
   name: string;
@@ -37,6 +39,11 @@ export interface SendingAction {
   emptySuccess: 'refused' | 'success';
   /** Cells left out, with the reason. */
   skip?: Partial<Record<FaultKind | 'doubleTap', string>>;
+  /**
+   * After a success the same control undoes it (like and unlike): a further tap is a new action,
+   * so the double-tap check makes no tap after the success.
+   */
+  toggles?: boolean;
 }
 
 const field = (page: Page, placeholder: string) => topPage(page).getByPlaceholder(placeholder);
@@ -105,6 +112,23 @@ const rejectionShown = async (page: Page) => [
   await field(page, '请选择日期').inputValue(),
   await field(page, '整改建议').inputValue(),
 ];
+
+/** A video course of the outlet, opened on top of the home tab; `arrange` sets up the stand-in first. */
+const COURSE_PAGE = 'pages-jypx/kcxq/kcxq';
+const COURSE_ID = COURSE.video;
+
+function openCourse(arrange: (server: StandIn) => void = () => {}) {
+  return async (page: Page, server: StandIn) => {
+    arrange(server);
+    await openAs(page, server, 'outlet', `${COURSE_PAGE}?id=${COURSE_ID}`);
+    await topPage(page).locator('.course-actions').waitFor();
+  };
+}
+
+const courseAction = (name: string) => (page: Page) => topPage(page).locator(`[data-action="${name}"]`);
+const courseActions = (page: Page) => topPage(page).locator('.course-action').allTextContents();
+const liked = (server: StandIn) => (server.store.courseLikes.get(OUTLET_ID)?.has(COURSE_ID) ? 1 : 0);
+const favourite = (server: StandIn) => server.store.favorites.filter((f) => f.userId === OUTLET_ID && f.courseId === COURSE_ID).length;
 
 export const SENDING_ACTIONS: SendingAction[] = [
   {
@@ -215,5 +239,65 @@ export const SENDING_ACTIONS: SendingAction[] = [
     successToast: '驳回成功',
     emptySuccess: 'success',
     skip: sameCodeAs('reject with term'),
+  },
+  {
+    name: 'course like',
+    route: COURSE_PAGE,
+    path: '/education/course/zan/add',
+    prepare: openCourse(),
+    control: courseAction('like'),
+    shown: courseActions,
+    records: liked,
+    emptySuccess: 'success',
+    toggles: true,
+  },
+  {
+    name: 'course unlike',
+    route: COURSE_PAGE,
+    path: '/education/course/zan/cancel',
+    prepare: openCourse((server) => server.store.courseLikes.set(OUTLET_ID, new Set([COURSE_ID]))),
+    control: courseAction('like'),
+    shown: courseActions,
+    records: (server) => 1 - liked(server),
+    emptySuccess: 'success',
+    toggles: true,
+    skip: sameCodeAs('course like'),
+  },
+  {
+    name: 'course favourite',
+    route: COURSE_PAGE,
+    path: '/favorites/add',
+    prepare: openCourse(),
+    control: courseAction('favourite'),
+    shown: courseActions,
+    records: favourite,
+    emptySuccess: 'success',
+    toggles: true,
+    skip: sameCodeAs('course like'),
+  },
+  {
+    name: 'course unfavourite',
+    route: COURSE_PAGE,
+    path: '/favorites/cancel',
+    prepare: openCourse((server) => server.store.favorites.push({ id: 1, userId: OUTLET_ID, courseId: COURSE_ID, createTime: '2026-01-20 10:00:00' })),
+    control: courseAction('favourite'),
+    shown: courseActions,
+    records: (server) => 1 - favourite(server),
+    emptySuccess: 'success',
+    toggles: true,
+    skip: sameCodeAs('course like'),
+  },
+  {
+    // The copy is downloaded and saved on the device before the send; a refused send leaves
+    // "离线缓存", and the next tap copies again.
+    name: 'course offline copy',
+    route: COURSE_PAGE,
+    path: '/offline/add',
+    prepare: openCourse(),
+    control: courseAction('offline'),
+    shown: courseActions,
+    records: (server) => server.store.offlineCaches.filter((o) => o.userId === OUTLET_ID && o.courseId === COURSE_ID).length,
+    successToast: '缓存成功！',
+    emptySuccess: 'success',
   },
 ];

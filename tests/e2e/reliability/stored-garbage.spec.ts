@@ -45,7 +45,12 @@ const READERS: Reader[] = [
     asAbsent: (page) => expect.poll(() => stack(page)).toEqual(['pages/workbench/workbench', 'pages/select/select']),
   },
   // Pages whose first request needs the token give way to the role choice.
-  ...['pages/safetyCheck/safetyCheck', 'pages/safetyRetailShopCheck/safetyRetailShopCheck?id=1'].map((route) => ({
+  ...[
+    'pages/safetyCheck/safetyCheck',
+    'pages/safetyRetailShopCheck/safetyRetailShopCheck?id=1',
+    'pages-jypx/jypx-lost/jypx-lost',
+    'pages-jypx/kcxq/kcxq?id=3',
+  ].map((route) => ({
     key: 'user',
     route,
     asAbsent: (page: Page) => expect.poll(() => stack(page)).toEqual(['pages/select/select']),

@@ -1,0 +1,8 @@
+// The training hub and the course detail.
+import { COURSE } from '../../../../server/domains/education/seed';
+import type { PageRow } from '../table';
+
+export const rows: PageRow[] = [
+  { route: 'pages-jypx/jypx-lost/jypx-lost', role: 'outlet' },
+  { route: 'pages-jypx/kcxq/kcxq', role: 'outlet', query: `id=${COURSE.video47}` },
+];
