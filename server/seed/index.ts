@@ -6,3 +6,4 @@ export * from './outlets';
 export * from './accounts';
 export * from './tasks';
 export * from './news';
+export * from './courses';

@@ -10,7 +10,7 @@ import { scrollToEnd } from './support/outlets';
 import {
   DETAIL, HUB, courseAction, courseCards, loadedPosition, openCourse, outletCopies, outletRecords, play, player, seek,
 } from './support/training';
-import { CLIP_FILE, COURSE } from '../../server/domains/education/seed';
+import { CLIP_FILE, COURSE } from '../../server/seed';
 import { MEDIA_DIR } from '../../server/domains/education';
 import { sizeInMb } from '../../src/models/education';
 

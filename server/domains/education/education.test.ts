@@ -1,31 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, createStore, type StandInServer } from '../../app';
-import { OUTLET_ID } from '../auth';
-import { CLIP_FILE, COURSE } from './seed';
+import { describe, expect, it } from 'vitest';
+import { standIn } from '../../stand-in';
+import { CLIP_FILE, COURSE, OUTLET_ID } from '../../seed';
 
-let app: StandInServer;
-const tokens: Record<string, string> = {};
-const ROLE = { outlet: ['lingshou', '2'], enterprise: ['pifa', '1'] } as const;
-type Who = keyof typeof ROLE;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of many routes, read loosely
-type Reply = { errno: number; errmsg: string; data: any };
-
-async function call(who: Who | null, url: string, body: unknown = {}): Promise<Reply> {
-  const headers: Record<string, string> = who ? { 'zevidizir-token': tokens[who] } : {};
-  return (await app.inject({ method: 'POST', url: `/app${url}`, headers, payload: body as object })).json();
-}
-
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  Object.assign(app.store, createStore());
-  for (const [who, [account, type]] of Object.entries(ROLE)) {
-    tokens[who] = (await call(null, '/auth/login', { account, password: 'Lumivar2026', type })).data.token;
-  }
-});
+const api = standIn();
+const WHO = { outlet: 'lingshou', enterprise: 'pifa' } as const;
+type Who = keyof typeof WHO;
+const call = (who: Who, path: string, body: unknown = {}) => api.as(WHO[who]).post(path, body);
 
 const detail = (who: Who, id: unknown) => call(who, '/education/course/detail', { id, page: 1, limit: 5 });
 
@@ -41,7 +22,7 @@ describe('the course list', () => {
   });
 
   it('needs the sign-in', async () => {
-    expect((await call(null, '/education/course/list', { page: 1, limit: 10 })).errno).toBe(501);
+    expect((await api.anonymous.post('/education/course/list', { page: 1, limit: 10 })).errno).toBe(501);
   });
 });
 
@@ -81,7 +62,7 @@ describe('likes, favourites and offline copies', () => {
     await call('outlet', '/offline/add', { courseId: COURSE.video, address: 'saved://b', size: '0.03' });
     expect((await detail('outlet', COURSE.video)).data).toMatchObject({ isZan: 1, favorites: 1, offlineCacheUrl: 'saved://b' });
     expect((await detail('enterprise', COURSE.video)).data).toMatchObject({ isZan: 0, favorites: 0, offlineCacheUrl: '' });
-    expect(app.store.favorites).toHaveLength(1);
+    expect(api.store.favorites).toHaveLength(1);
 
     const copies = await call('outlet', '/offline/list', { page: 1, limit: 5 });
     expect(copies.data.map((c: { fileSize: string; courseId: number }) => [c.courseId, c.fileSize])).toEqual([[3, '0.03'], [3, '0.03']]);
@@ -122,19 +103,19 @@ describe('learning records', () => {
       [COURSE.video47, 47, 67],
       [COURSE.video0, 0, 0],
     ]);
-    expect(app.store.learnRecords.every((r) => r.userId === OUTLET_ID)).toBe(true);
+    expect(api.store.learnRecords.every((r) => r.userId === OUTLET_ID)).toBe(true);
   });
 });
 
 describe('the media files', () => {
   it('answers a range, so the player can seek', async () => {
-    const reply = await app.inject({ url: `/media/${CLIP_FILE}`, headers: { range: 'bytes=100-199' } });
+    const reply = await api.app.inject({ url: `/media/${CLIP_FILE}`, headers: { range: 'bytes=100-199' } });
     expect(reply.statusCode).toBe(206);
     expect(reply.headers['content-type']).toBe('video/webm');
     expect(reply.rawPayload).toHaveLength(100);
   });
 
   it('serves nothing outside its folder', async () => {
-    expect((await app.inject({ url: '/media/../app.ts' })).statusCode).toBe(404);
+    expect((await api.app.inject({ url: '/media/../app.ts' })).statusCode).toBe(404);
   });
 });

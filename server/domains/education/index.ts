@@ -5,12 +5,13 @@ import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Domain } from '../../domain';
-import { ok, refuse } from '../../envelope';
-import { fields, int, paging, text, type Fields } from '../../input';
-import type { Store } from '../../store';
+import { refuse } from '../../envelope';
+import { int, paging, text, type Fields } from '../../input';
+import { routesOf } from '../../route';
 import {
   MEDIA, seedCourses, seedLearnRecords, type CourseRow, type FavoriteRow, type LearnRecordRow, type OfflineCacheRow,
-} from './seed';
+} from '../../seed';
+import type { Store } from '../../store';
 
 declare module '../../store' {
   interface Store {
@@ -48,20 +49,29 @@ function courseOf(store: Store, value: unknown, name: string): CourseRow {
 }
 
 /** A whole number of seconds, 0 or more. */
-function seconds(f: Fields): number {
-  const n = int(f.duration, 'duration');
+function seconds(input: Fields): number {
+  const n = int(input.duration, 'duration');
   if (n < 0) refuse('duration格式不对');
   return n;
 }
 
-function pageRows<T>(rows: T[], f: Fields, defaultLimit: number): T[] {
-  const { page, limit } = paging(f, defaultLimit);
+/** The asked page of a bare-array list. */
+function pageRows<T>(rows: T[], input: Fields, defaultLimit: number): T[] {
+  const { page, limit } = paging(input, defaultLimit);
   return rows.slice((page - 1) * limit, page * limit);
 }
 
 /** Newest first; rows of the same second, the later one first. */
 const newestFirst = <T extends { id: number }>(rows: T[], time: (row: T) => string) =>
   [...rows].sort((a, b) => time(b).localeCompare(time(a)) || b.id - a.id);
+
+const mine = <T extends { userId: number }>(rows: T[], userId: number) => rows.filter((r) => r.userId === userId);
+
+function likesOf(store: Store, userId: number): Set<number> {
+  const set = store.courseLikes.get(userId) ?? new Set<number>();
+  store.courseLikes.set(userId, set);
+  return set;
+}
 
 export const educationDomain: Domain = {
   name: 'education',
@@ -73,115 +83,96 @@ export const educationDomain: Domain = {
     store.offlineCaches = [];
   },
   routes(app, ctx) {
-    const { store } = ctx;
-    const me = (request: FastifyRequest) => Number(ctx.caller(request).info.id);
-    const likesOf = (userId: number) => {
-      const set = store.courseLikes.get(userId) ?? new Set<number>();
-      store.courseLikes.set(userId, set);
-      return set;
-    };
+    const routes = routesOf(app, ctx);
+    const me = (caller: { info: { id: unknown } }) => Number(caller.info.id);
 
-    app.post('/education/course/list', async (request) => {
+    routes.post('/education/course/list', ({ store, input, request }) => {
       const rows = newestFirst(store.courses, (c) => c.publishDate);
-      return ok(pageRows(rows, fields(request.body), 10).map((c) => courseOut(request, c)));
+      return pageRows(rows, input, 10).map((c) => courseOut(request, c));
     });
 
-    app.post('/education/course/detail', async (request) => {
-      const f = fields(request.body);
-      const course = courseOf(store, f.id, 'id');
-      const { limit } = paging(f, 5);
-      const userId = me(request);
-      const related = course.related.map((id) => store.courses.find((c) => c.id === id)).filter((c): c is CourseRow => Boolean(c));
-      const record = newestFirst(store.learnRecords.filter((r) => r.userId === userId && r.courseId === course.id), (r) => r.updateTime)[0];
-      const copy = store.offlineCaches.filter((o) => o.userId === userId && o.courseId === course.id).at(-1);
-      return ok({
+    routes.post('/education/course/detail', ({ store, caller, input, request }) => {
+      const course = courseOf(store, input.id, 'id');
+      const { limit } = paging(input, 5);
+      const userId = me(caller);
+      const related = course.related.flatMap((id) => store.courses.filter((c) => c.id === id));
+      const record = newestFirst(mine(store.learnRecords, userId).filter((r) => r.courseId === course.id), (r) => r.updateTime)[0];
+      const copy = mine(store.offlineCaches, userId).filter((o) => o.courseId === course.id).at(-1);
+      return {
         detail: courseOut(request, course),
         recommendList: related.slice(0, limit).map((c) => courseOut(request, c)),
-        isZan: likesOf(userId).has(course.id) ? 1 : 0,
-        favorites: store.favorites.some((r) => r.userId === userId && r.courseId === course.id) ? 1 : 0,
+        isZan: likesOf(store, userId).has(course.id) ? 1 : 0,
+        favorites: mine(store.favorites, userId).some((r) => r.courseId === course.id) ? 1 : 0,
         offlineCacheUrl: copy?.address ?? '',
         ...(record ? { learnRecord: { id: record.id, watchDuration: record.duration } } : {}),
-      });
+      };
     });
 
-    app.post('/education/course/zan/add', async (request) => {
-      likesOf(me(request)).add(courseOf(store, fields(request.body).id, 'id').id);
-      return ok();
+    routes.post('/education/course/zan/add', ({ store, caller, input }) => {
+      likesOf(store, me(caller)).add(courseOf(store, input.id, 'id').id);
     });
 
-    app.post('/education/course/zan/cancel', async (request) => {
-      const f = fields(request.body);
-      int(f.zanId, 'zanId');
-      likesOf(me(request)).delete(courseOf(store, f.courseId, 'courseId').id);
-      return ok();
+    routes.post('/education/course/zan/cancel', ({ store, caller, input }) => {
+      int(input.zanId, 'zanId');
+      likesOf(store, me(caller)).delete(courseOf(store, input.courseId, 'courseId').id);
     });
 
-    app.post('/favorites/add', async (request) => {
-      const course = courseOf(store, fields(request.body).courseId, 'courseId');
-      const userId = me(request);
-      if (!store.favorites.some((r) => r.userId === userId && r.courseId === course.id)) {
-        store.favorites.push({ id: nextId(store.favorites), userId, courseId: course.id, createTime: now() });
-      }
-      return ok();
+    routes.post('/favorites/add', ({ store, caller, input }) => {
+      const course = courseOf(store, input.courseId, 'courseId');
+      const userId = me(caller);
+      if (mine(store.favorites, userId).some((r) => r.courseId === course.id)) return;
+      store.favorites.push({ id: nextId(store.favorites), userId, courseId: course.id, createTime: now() });
     });
 
-    app.post('/favorites/cancel', async (request) => {
-      const course = courseOf(store, fields(request.body).id, 'id');
-      const userId = me(request);
+    routes.post('/favorites/cancel', ({ store, caller, input }) => {
+      const course = courseOf(store, input.id, 'id');
+      const userId = me(caller);
       store.favorites = store.favorites.filter((r) => !(r.userId === userId && r.courseId === course.id));
-      return ok();
     });
 
     // Every create adds a row, as the real server does: a second create for the same course shows.
-    app.post('/education/record/add', async (request) => {
-      const f = fields(request.body);
-      const course = courseOf(store, f.courseId, 'courseId');
-      const row = { id: nextId(store.learnRecords), userId: me(request), courseId: course.id, duration: seconds(f), updateTime: now() };
+    routes.post('/education/record/add', ({ store, caller, input }) => {
+      const course = courseOf(store, input.courseId, 'courseId');
+      const row = { id: nextId(store.learnRecords), userId: me(caller), courseId: course.id, duration: seconds(input), updateTime: now() };
       store.learnRecords.push(row);
-      return ok(row.id);
+      return row.id;
     });
 
-    app.post('/education/record/update', async (request) => {
-      const f = fields(request.body);
-      const id = int(f.id, 'id');
-      const duration = seconds(f);
-      const row = store.learnRecords.find((r) => r.id === id && r.userId === me(request));
+    routes.post('/education/record/update', ({ store, caller, input }) => {
+      const id = int(input.id, 'id');
+      const duration = seconds(input);
+      const row = mine(store.learnRecords, me(caller)).find((r) => r.id === id);
       if (!row) refuse('学习记录不存在');
       Object.assign(row, { duration, updateTime: now() });
-      return ok();
     });
 
-    app.post('/education/record/list', async (request) => {
-      const userId = me(request);
-      const rows = newestFirst(store.learnRecords.filter((r) => r.userId === userId), (r) => r.updateTime).flatMap((r) => {
+    routes.post('/education/record/list', ({ store, caller, input, request }) => {
+      const rows = newestFirst(mine(store.learnRecords, me(caller)), (r) => r.updateTime).flatMap((r) => {
         const course = store.courses.find((c) => c.id === r.courseId);
         if (!course) return [];
         const { poster, name } = courseOut(request, course);
         const schedule = course.duration ? Math.min(100, Math.round((r.duration / course.duration) * 100)) : 0;
         return [{ courseId: r.courseId, poster, name, duration: r.duration, schedule, updateTime: r.updateTime }];
       });
-      return ok(pageRows(rows, fields(request.body), 5));
+      return pageRows(rows, input, 5);
     });
 
-    app.post('/offline/add', async (request) => {
-      const f = fields(request.body);
-      const course = courseOf(store, f.courseId, 'courseId');
-      const address = text(f.address, 'address', 500);
+    routes.post('/offline/add', ({ store, caller, input }) => {
+      const course = courseOf(store, input.courseId, 'courseId');
+      const address = text(input.address, 'address', 500);
       if (!address) refuse('缺少address');
-      const row = { id: nextId(store.offlineCaches), userId: me(request), courseId: course.id, address, fileSize: text(f.size, 'size', 40), createTime: now() };
-      store.offlineCaches.push(row);
-      return ok();
+      const fileSize = text(input.size, 'size', 40);
+      store.offlineCaches.push({ id: nextId(store.offlineCaches), userId: me(caller), courseId: course.id, address, fileSize, createTime: now() });
     });
 
-    app.post('/offline/list', async (request) => {
-      const userId = me(request);
-      const rows = newestFirst(store.offlineCaches.filter((o) => o.userId === userId), (o) => o.createTime).flatMap((o) => {
+    routes.post('/offline/list', ({ store, caller, input, request }) => {
+      const rows = newestFirst(mine(store.offlineCaches, me(caller)), (o) => o.createTime).flatMap((o) => {
         const course = store.courses.find((c) => c.id === o.courseId);
         if (!course) return [];
         const { poster, publishDate, name, duration } = courseOut(request, course);
         return [{ id: o.id, courseId: o.courseId, poster, publishDate, name, duration, fileSize: o.fileSize }];
       });
-      return ok(pageRows(rows, fields(request.body), 5));
+      return pageRows(rows, input, 5);
     });
   },
 };

@@ -3,7 +3,7 @@
 // that the content policy saw nothing to block: a vector that survived would trip it.)
 import { test, expect } from '../support/fixtures';
 import { signInAs, topPage } from '../support/app';
-import { COURSE } from '../../../server/domains/education/seed';
+import { COURSE } from '../../../server/seed';
 
 /** Each payload reports through a dialog and a mark on the window, whichever it can reach. */
 const RUN = "alert(1);top.__ran=(top.__ran||0)+1";

@@ -5,13 +5,11 @@
 import { readdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { EMPTY_SUCCESS, FAULT_KINDS, type FaultKind } from '../../../server/faults';
-import { CYCLE, S, SEED } from '../../../server/seed';
+import { COURSE, CYCLE, OUTLET_ID, S, SEED } from '../../../server/seed';
 import type { StandIn } from '../support/fixtures';
 import { ACCOUNTS, openApp, signInAs, topPage, type Role } from '../support/app';
 import { answerAll, attach, chooseMonthTerm, sheetItem, termMonth } from '../support/inspection';
 import { chooseFile } from '../support/reliability';
-import { COURSE } from '../../../server/domains/education/seed';
-import { OUTLET_ID } from '../../../server/domains/auth';
 
 export interface SendingAction {
   name: string;

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { topPage } from './app';
 import type { StandIn } from './fixtures';
-import { OUTLET_ID } from '../../../server/domains/auth';
+import { OUTLET_ID } from '../../../server/seed';
 
 export const HUB = 'pages-jypx/jypx-lost/jypx-lost';
 export const DETAIL = 'pages-jypx/kcxq/kcxq';

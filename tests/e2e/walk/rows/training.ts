@@ -1,5 +1,5 @@
 // The training hub and the course detail.
-import { COURSE } from '../../../../server/domains/education/seed';
+import { COURSE } from '../../../../server/seed';
 import type { PageRow } from '../table';
 
 export const rows: PageRow[] = [

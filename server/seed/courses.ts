@@ -1,6 +1,6 @@
 // The training courses of the demo province and the outlet's learning records. Addresses of the
 // stand-in's own files are written with MEDIA in front and answered on the asking origin.
-import { OUTLET_ID } from '../auth';
+import { OUTLET_ID } from './outlets';
 
 /** Stands for `<origin>/media/` in seeded addresses and HTML. */
 export const MEDIA = '{media}';
