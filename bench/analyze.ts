@@ -2,10 +2,11 @@
 // and what the named routes add, chunk by chunk with their compressed sizes and largest modules.
 // The benchmark says how heavy the first screen is; this says why.
 import { brotliCompressSync, constants } from 'node:zlib';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Rolldown } from 'vite';
 
-type Chunk = Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
+export type Chunk = Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
 type Asset = Rolldown.OutputAsset;
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -15,6 +16,7 @@ const TOP_MODULES = 6;
 const compressed = (text: string | Uint8Array) =>
   brotliCompressSync(text, { params: { [constants.BROTLI_PARAM_QUALITY]: 4, [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT } }).length;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1).padStart(6)} KB`;
+const moduleName = (id: string) => id.replace(ROOT, '').replace(/^.*node_modules\//, '');
 
 function staticClosure(start: Chunk[], byName: Map<string, Chunk>, seen = new Set<string>()): Chunk[] {
   const out: Chunk[] = [];
@@ -39,7 +41,7 @@ function report(title: string, chunks: Chunk[], assets: Map<string, Asset>, seen
       .sort((a, b) => b[1].renderedLength - a[1].renderedLength)
       .slice(0, TOP_MODULES)
       .filter(([, m]) => m.renderedLength > 0)
-      .map(([id, m]) => `        ${String(Math.round((m.renderedLength / rendered) * 100)).padStart(3)} %  ${id.replace(ROOT, '').replace(/^.*node_modules\//, '')}`);
+      .map(([id, m]) => `        ${String(Math.round((m.renderedLength / rendered) * 100)).padStart(3)} %  ${moduleName(id)}`);
     lines.push(`  ${kb(size)}  ${chunk.fileName}`, ...modules);
     for (const css of chunk.viteMetadata?.importedCss ?? []) {
       const asset = assets.get(css);
@@ -54,8 +56,20 @@ function report(title: string, chunks: Chunk[], assets: Map<string, Asset>, seen
   return total;
 }
 
-async function main(): Promise<void> {
-  const routes = process.argv.slice(2);
+export interface Analysis {
+  chunks: Chunk[];
+  byName: Map<string, Chunk>;
+  assets: Map<string, Asset>;
+  /** The chunk a page file builds to. */
+  pageChunk(route: string): Chunk | undefined;
+  /** The chunks of the first screen: the entry, the home tab, and what they import. */
+  firstScreen: Chunk[];
+  /** The largest modules a route adds to the first screen, by their size in the bundle. */
+  largestAdded(route: string, count: number): { name: string; bytes: number }[];
+}
+
+/** Builds the app in memory, as `npm run build` does, and reads its chunks. */
+export async function analyzeBuild(): Promise<Analysis> {
   const result = await build({ root: ROOT, logLevel: 'warn', build: { write: false } });
   const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
   const files = outputs.flatMap((o) => o.output);
@@ -63,12 +77,26 @@ async function main(): Promise<void> {
   const assets = new Map(files.filter((f): f is Asset => f.type === 'asset').map((a) => [a.fileName, a]));
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
   const pageChunk = (route: string) => chunks.find((c) => c.facadeModuleId?.endsWith(`/src/${route}.vue`));
-
-  const entry = chunks.filter((c) => c.isEntry);
   const home = pageChunk('pages/home/home');
-  const seen = new Set<string>();
+  const firstScreen = staticClosure([...chunks.filter((c) => c.isEntry), ...(home ? [home] : [])], byName);
+  const largestAdded = (route: string, count: number) => {
+    const chunk = pageChunk(route);
+    if (!chunk) return [];
+    const added = staticClosure([chunk], byName, new Set(firstScreen.map((c) => c.fileName)));
+    return added
+      .flatMap((c) => Object.entries(c.modules).map(([id, m]) => ({ name: moduleName(id), bytes: m.renderedLength })))
+      .sort((a, b) => b.bytes - a.bytes)
+      .slice(0, count);
+  };
+  return { chunks, byName, assets, pageChunk, firstScreen, largestAdded };
+}
+
+async function main(): Promise<void> {
+  const routes = process.argv.slice(2);
+  const { byName, assets, pageChunk, firstScreen } = await analyzeBuild();
+  const seen = new Set(firstScreen.map((c) => c.fileName));
   const seenCss = new Set<string>();
-  report('First screen (entry + home tab)', staticClosure([...entry, ...(home ? [home] : [])], byName, seen), assets, seenCss);
+  report('First screen (entry + home tab)', firstScreen, assets, seenCss);
   for (const route of routes) {
     const chunk = pageChunk(route);
     if (!chunk) console.log(`${route}: no page chunk (src/${route}.vue not built?)\n`);
@@ -76,4 +104,4 @@ async function main(): Promise<void> {
   }
 }
 
-void main();
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) void main();

@@ -49,7 +49,7 @@ export interface HeapFigures {
 /** Thrown when a step of a flow does not happen: the figure it measures is a fault, not a number. */
 export class StepFailed extends Error {}
 
-async function openContext(browser: Browser, start: Start): Promise<BrowserContext> {
+export async function openContext(browser: Browser, start: Start): Promise<BrowserContext> {
   const origin = new URL(start.url).origin;
   const context = await browser.newContext({
     ...PHONE,
@@ -61,14 +61,14 @@ async function openContext(browser: Browser, start: Start): Promise<BrowserConte
   return context;
 }
 
-async function throttle(cdp: CDPSession): Promise<void> {
+export async function throttle(cdp: CDPSession): Promise<void> {
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', THROTTLING.network);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpuRate });
 }
 
 /** Requests in flight, to wait for a page to go quiet after a step. */
-function inFlight(page: Page) {
+export function inFlight(page: Page) {
   const pending = new Set<unknown>();
   page.on('request', (r) => pending.add(r));
   page.on('requestfinished', (r) => pending.delete(r));
@@ -84,7 +84,7 @@ function inFlight(page: Page) {
   };
 }
 
-async function step(page: Page, what: string, condition: string, timeout = STEP_TIMEOUT): Promise<void> {
+export async function step(page: Page, what: string, condition: string, timeout = STEP_TIMEOUT): Promise<void> {
   try {
     // Polled on a timer, not on every frame: the figures are taken inside the page, and polling on
     // frames would keep the page painting while it loads.

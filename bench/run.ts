@@ -1,7 +1,8 @@
-// `npm run bench [-- --runs N --cycles M --readme]`: builds the app and the baseline, serves each
-// from its own stand-in server, measures both in the same phone-class Chromium and prints every
-// figure of the app beside the baseline's, with the ratio. Exits 1 when a figure that can be
-// measured was not (a flow that no longer works), so the smoke run in `npm test` catches rot.
+// `npm run bench [-- --runs N --cycles M --pages --readme]`: builds the app and the baseline, serves
+// each from its own stand-in server, measures both in the same phone-class Chromium and prints every
+// figure of the app beside the baseline's, with the ratio; `--pages` adds the page table (a first
+// visit of every page with a file). Exits 1 when a figure that can be measured was not (a flow
+// that no longer works, a page that does not draw), so the smoke run in `npm test` catches rot.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,8 +11,12 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from '@playwright/test';
 import { buildServer, createStore, type StandInServer } from '../server/app';
 import { chromiumPath } from '../tests/e2e/support/browser';
-import { FIGURES, Samples, rows, table, type Side } from './figures';
+import { FIGURES, Samples, median, rows, table, type Side } from './figures';
 import { THROTTLING, coldStart, heapCycles, type ColdFigures, type Start } from './measure';
+import { analyzeBuild } from './analyze';
+import { pageTable, roleStorage, visitPage, type PageFigures } from './pages';
+import { pageRows, tableGaps } from '../tests/e2e/walk/table';
+import type { RouteRecord } from '../src/platform/testHooks';
 import { appTarget, baselineTarget, type Target } from './targets';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -24,18 +29,21 @@ interface Options {
   runs: number;
   cycles: number;
   readme: boolean;
+  pages: boolean;
 }
 
 function parseOptions(argv: string[]): Options {
-  const options: Options = { runs: 5, cycles: 50, readme: false };
+  const options: Options = { runs: 5, cycles: 50, readme: false, pages: false };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
-    if (arg === '--readme') options.readme = true;
+    // The README's figures always include the page table.
+    if (arg === '--readme') options.readme = options.pages = true;
+    else if (arg === '--pages') options.pages = true;
     else if (arg === '--runs' || arg === '--cycles') {
       const value = Number(argv[++i]);
       if (!Number.isInteger(value) || value < 1) throw new Error(`${arg} takes a whole number from 1`);
       options[arg === '--runs' ? 'runs' : 'cycles'] = value;
-    } else throw new Error(`unknown option ${arg} (use --runs N, --cycles N, --readme)`);
+    } else throw new Error(`unknown option ${arg} (use --runs N, --cycles N, --pages, --readme)`);
   }
   return options;
 }
@@ -49,9 +57,10 @@ function appPending(): { first?: string; navigation?: string; heap?: string } {
   return { first: home, navigation: list, heap: sheet };
 }
 
-function build(config: string | undefined, outDir: string): void {
+/** A build; the page table's build has the test hooks on, to call the navigation and list the routes. */
+function build(config: string | undefined, outDir: string, hooks = false): void {
   const args = ['vite', 'build', '--logLevel', 'warn', ...(config ? ['-c', config] : [])];
-  execFileSync('npx', args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, LUMIVAR_OUT_DIR: outDir, VITE_TEST_HOOKS: '' } });
+  execFileSync('npx', args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, LUMIVAR_OUT_DIR: outDir, VITE_TEST_HOOKS: hooks ? '1' : '' } });
 }
 
 async function serve(staticDir: string): Promise<{ server: StandInServer; url: string }> {
@@ -60,22 +69,6 @@ async function serve(staticDir: string): Promise<{ server: StandInServer; url: s
   const address = server.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   return { server, url: `http://127.0.0.1:${port}/` };
-}
-
-/** A signed-in retail outlet, stored as the sign-in page stores it. */
-async function outletStorage(url: string): Promise<Start['storage']> {
-  const reply = await fetch(`${url}app/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ account: 'lingshou', password: 'Lumivar2026', type: '2' }),
-  });
-  const body = (await reply.json()) as { errno: number; errmsg: string; data: { token: string; userInfo: Record<string, unknown> } };
-  if (body.errno !== 0) throw new Error(`the outlet's sign-in was refused: ${body.errmsg}`);
-  const record = { token: body.data.token, userInfo: { ...body.data.userInfo, userType: '2' } };
-  return [
-    { name: 'user', value: JSON.stringify(record) },
-    { name: 'labels', value: JSON.stringify('2') },
-  ];
 }
 
 const kb = (bytes: number) => bytes / 1024;
@@ -123,7 +116,7 @@ async function measureSide(browser: Browser, side: Measured, samples: Samples, o
   }
   let start: Start;
   try {
-    start = { url: side.url, storage: side.signIn ? await outletStorage(side.url) : undefined };
+    start = { url: side.url, storage: side.signIn ? await roleStorage(side.url, 'outlet') : undefined };
   } catch (error) {
     samples.miss(s, [...FIRST, ...NAVIGATION, ...HEAP], faultOf(error), false);
     return;
@@ -171,15 +164,63 @@ function writeReadme(block: string): void {
   writeFileSync(README, `${text.slice(0, from + startTag.length)}\n${block}\n${text.slice(to)}`);
 }
 
+/** The routes of the page table's build: which have a page file and which are tabs. */
+async function routesOf(browser: Browser, url: string): Promise<RouteRecord[]> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(`${url}#/pages/select/select`);
+    await page.waitForFunction(() => window.__lumivar?.routes.length);
+    return await page.evaluate(() => window.__lumivar!.routes);
+  } finally {
+    await context.close();
+  }
+}
+
+interface PageRun {
+  url: string;
+  server: StandInServer;
+  routes: RouteRecord[];
+  figures: PageFigures[];
+  /** Pages with a file the table cannot measure: no row, or a row for no page. */
+  gaps: string[];
+}
+
+async function preparePages(browser: Browser, pagesDir: string): Promise<PageRun> {
+  const { server, url } = await serve(pagesDir);
+  const routes = await routesOf(browser, url);
+  const rows = await pageRows();
+  const withFile = new Set(routes.filter((r) => r.file).map((r) => r.route));
+  const figures = rows.filter((row) => withFile.has(row.route)).map((row) => ({ row, times: [], weights: [] }));
+  return { url, server, routes, figures, gaps: tableGaps(routes, rows) };
+}
+
+async function measurePages(browser: Browser, pages: PageRun, run: number, runs: number): Promise<void> {
+  const tabs = new Set(pages.routes.filter((r) => r.tab).map((r) => r.route));
+  for (const figure of pages.figures) {
+    Object.assign(pages.server.store, createStore());
+    try {
+      const visit = await visitPage(browser, pages.url, figure.row, tabs.has(figure.row.route), true);
+      figure.times.push(visit.time);
+      figure.weights.push(kb(visit.files.reduce((n, f) => n + f.bytes, 0)));
+    } catch (error) {
+      figure.fault ??= faultOf(error);
+    }
+  }
+  process.stderr.write(`  run ${run + 1}/${runs}: ${pages.figures.length} page(s) done\n`);
+}
+
 async function main(): Promise<number> {
   const options = parseOptions(process.argv.slice(2));
   const work = mkdtempSync(join(tmpdir(), 'lumivar-bench-'));
   const appDir = join(work, 'app');
   const baseDir = join(work, 'baseline');
-  process.stderr.write('building the app and the baseline...\n');
+  const pagesDir = join(work, 'pages');
+  process.stderr.write(`building the app and the baseline${options.pages ? ', and the app with its test hooks for the page table' : ''}...\n`);
   try {
     build(undefined, appDir);
     build('bench/baseline/vite.config.ts', baseDir);
+    if (options.pages) build(undefined, pagesDir, true);
   } catch (error) {
     rmSync(work, { recursive: true, force: true });
     throw error;
@@ -198,16 +239,20 @@ async function main(): Promise<number> {
     { target: baselineTarget, url: base.url, server: base.server, pending: {}, signIn: false },
     { target: appTarget, url: app.url, server: app.server, pending: appPending(), signIn: true },
   ];
+  let pages: PageRun | undefined;
   try {
+    if (options.pages) pages = await preparePages(browser, pagesDir);
     for (let run = 0; run < options.runs; run++) {
       // Alternate which side goes first, so a machine warming up or slowing down hits both alike.
       const order = run % 2 ? [...sides].reverse() : sides;
       for (const side of order) await measureSide(browser, side, samples, options, run);
+      if (pages) await measurePages(browser, pages, run, options.runs);
     }
   } finally {
     await browser.close();
     await app.server.close();
     await base.server.close();
+    await pages?.server.close();
     rmSync(work, { recursive: true, force: true });
   }
 
@@ -217,6 +262,15 @@ async function main(): Promise<number> {
     `${downloadThroughput.toLocaleString('en')} B/s down, ${uploadThroughput.toLocaleString('en')} B/s up ` +
     `(heap cycles unthrottled); ${options.runs} run(s), ${options.cycles} open/back cycle(s).`;
   const all = rows(samples, options.cycles);
+  let pageBlock: string[] = [];
+  if (pages) {
+    const baselineOpen = samples.of('baseline', 'open');
+    const over = pages.figures.some((f) => f.times.length);
+    // The bundle analysis runs only when a page may be over a target.
+    const analysis = over ? await analyzeBuild() : undefined;
+    const table = pageTable(pages.figures, baselineOpen.length ? median(baselineOpen) : undefined, (route) => analysis?.largestAdded(route, 3) ?? []);
+    pageBlock = ['', '### Pages', '', 'Each page with a file, as a first visit over a warm start page (the home tab signed in, the role choice signed out), on the same phone profile; slowest first.', '', table];
+  }
   const block = [
     `Measured ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC. ${conditions}`,
     '',
@@ -226,6 +280,7 @@ async function main(): Promise<number> {
     filesList('App first screen', sides[1].files),
     filesList('Baseline first screen', sides[0].files),
     '```',
+    ...pageBlock,
   ].join('\n');
   console.log(block);
 
@@ -236,6 +291,11 @@ async function main(): Promise<number> {
       const missing = samples.missed(side, figure.key);
       if (missing && !missing.pending) faults.push(`${side} ${figure.label}: ${missing.reason}`);
     }
+  }
+  // Every page with a file prints its figures.
+  if (pages) {
+    faults.push(...pages.gaps.map((gap) => `page table: ${gap}`));
+    for (const f of pages.figures) if (!f.times.length) faults.push(`${f.row.route}: ${f.fault ?? 'not measured'}`);
   }
   if (faults.length) {
     console.error(`\n${faults.length} figure(s) could not be measured:\n- ${faults.join('\n- ')}`);
