@@ -105,3 +105,39 @@ async function main(): Promise<void> {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) void main();
+
+/** The chunk parts the page-chunk check reads. */
+export interface ChunkLinks {
+  fileName: string;
+  /** The ids of the modules in the chunk. */
+  moduleIds: string[];
+  imports: string[];
+}
+
+/**
+ * Each page chunk that loads another page's file with it (a chunk holding that file, reached by its
+ * static imports, directly or through a shared chunk), as "A loads B"; pages share code only
+ * through shared chunks. A page file imported by another page lands in a chunk of its own that
+ * both import, or in the importer's chunk: both are found.
+ */
+export function pagesLoadingPages(chunks: ChunkLinks[], routes: string[]): string[] {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const routesIn = (chunk: ChunkLinks) => routes.filter((r) => chunk.moduleIds.some((id) => id.endsWith(`/src/${r}.vue`)));
+  const found = new Set<string>();
+  for (const chunk of chunks) {
+    const own = routesIn(chunk);
+    if (!own.length) continue;
+    const seen = new Set<string>();
+    const queue = [chunk.fileName];
+    while (queue.length) {
+      const name = queue.shift()!;
+      if (seen.has(name)) continue;
+      seen.add(name);
+      const next = byName.get(name);
+      if (!next) continue;
+      for (const route of own) for (const other of routesIn(next)) if (other !== route) found.add(`${route} loads ${other}`);
+      queue.push(...next.imports);
+    }
+  }
+  return [...found].sort();
+}
