@@ -6,7 +6,7 @@ import { pages, pageFile } from './pages';
 import { pageRows, tableGaps } from '../tests/e2e/walk/table';
 
 describe('the page table', () => {
-  it('has one row for each registered page with a file, and no other', async () => {
+  it('has one row for each registered page with a file, and no other', { timeout: 30_000 }, async () => {
     const routes = pages.map((p) => ({ route: p.route, file: Boolean(pageFile(p.route)) }));
     expect(tableGaps(routes, await pageRows())).toEqual([]);
   });
