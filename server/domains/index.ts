@@ -7,5 +7,10 @@ import { retailShopDomain } from './retail-shop';
 import { taskDomain } from './task';
 import { newsDomain } from './news';
 import { educationDomain } from './education';
+import { goodsDomain } from './goods';
+import { stockDomain } from './stock';
+import { ordersDomain } from './orders';
 
-export const domains: Domain[] = [authDomain, uploadDomain, regionDomain, retailShopDomain, taskDomain, newsDomain, educationDomain];
+export const domains: Domain[] = [
+  authDomain, uploadDomain, regionDomain, retailShopDomain, taskDomain, newsDomain, educationDomain, goodsDomain, stockDomain, ordersDomain,
+];

@@ -7,3 +7,6 @@ export * from './accounts';
 export * from './tasks';
 export * from './news';
 export * from './courses';
+export * from './goods';
+export * from './stock';
+export * from './orders';

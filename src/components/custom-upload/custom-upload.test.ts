@@ -42,6 +42,15 @@ function answer(index: number, data: unknown) {
 const add = (wrapper: ReturnType<typeof mount>) => wrapper.find('.custom-upload__add');
 
 describe('customUpload', () => {
+  it('with imagesOnly offers "图片" alone', async () => {
+    const { wrapper, reports } = mountUpload({ imagesOnly: true });
+    await pick(wrapper, 0);
+    expect(showActionSheet).toHaveBeenCalledWith({ itemList: ['图片'] });
+    expect(chooseVideo).not.toHaveBeenCalled();
+    answer(0, { url: 'http://s/p.jpg' });
+    expect(reports()).toEqual([[{ type: 'img', url: 'http://s/p.jpg' }]]);
+  });
+
   it('offers "图片" and "视频"; a photo and a video are stored and shown in order', async () => {
     const { wrapper, reports } = mountUpload();
     await pick(wrapper, 0);

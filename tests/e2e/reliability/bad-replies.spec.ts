@@ -94,8 +94,9 @@ for (const action of SENDING_ACTIONS) {
         release();
         await expect.poll(() => action.records(server, page)).toBe(base + 1);
         if (action.successToast) await expect.poll(() => toastsSince(page, from)).toContain(action.successToast);
-        // Still on the page, waiting to leave: one more tap (a toggle's next tap is the opposite action).
-        if (!action.toggles) {
+        // Still on the page, waiting to leave: one more tap (a toggle's next tap is the opposite action;
+        // a page that leaves at once on success has no delay to tap in).
+        if (!action.toggles && !action.leavesAtOnce) {
           await tapAt(page, action.control(page));
           await page.waitForTimeout(300);
         }

@@ -5,11 +5,12 @@
 import { readdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { EMPTY_SUCCESS, FAULT_KINDS, type FaultKind } from '../../../server/faults';
-import { COURSE, CYCLE, OUTLET_ID, S, SEED } from '../../../server/seed';
+import { COURSE, CYCLE, OUTLET_ID, S, SEED, seedGoods } from '../../../server/seed';
 import type { StandIn } from '../support/fixtures';
 import { ACCOUNTS, openApp, signInAs, topPage, type Role } from '../support/app';
 import { answerAll, attach, chooseMonthTerm, sheetItem, termMonth } from '../support/inspection';
 import { chooseFile } from '../support/reliability';
+import { fillGoodsForm } from '../support/goods';
 
 export interface SendingAction {
   name: string;
@@ -35,6 +36,8 @@ export interface SendingAction {
   silent?: boolean;
   /** What a success without payload (errno 0, data null) does on this page. */
   emptySuccess: 'refused' | 'success';
+  /** On success the page goes at once (a redirect or a page on top): there is no delay to tap in. */
+  leavesAtOnce?: boolean;
   /** Cells left out, with the reason. */
   skip?: Partial<Record<FaultKind | 'doubleTap', string>>;
   /**
@@ -127,6 +130,15 @@ const courseAction = (name: string) => (page: Page) => topPage(page).locator(`[d
 const courseActions = (page: Page) => topPage(page).locator('.course-action').allTextContents();
 const liked = (server: StandIn) => (server.store.courseLikes.get(OUTLET_ID)?.has(COURSE_ID) ? 1 : 0);
 const favourite = (server: StandIn) => server.store.favorites.filter((f) => f.userId === OUTLET_ID && f.courseId === COURSE_ID).length;
+
+const ADD_GOODS = 'pages-leavejoinBank/addProduct/addProduct';
+const SEEDED_GOODS = seedGoods().length;
+
+/** What the add-goods form shows: its choices and its texts. */
+const goodsFormShown = async (page: Page) => [
+  await topPage(page).locator('.choice-row__value').allInnerTexts(),
+  await topPage(page).locator('input.form-row__input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value)),
+];
 
 export const SENDING_ACTIONS: SendingAction[] = [
   {
@@ -297,5 +309,19 @@ export const SENDING_ACTIONS: SendingAction[] = [
     records: (server) => server.store.offlineCaches.filter((o) => o.userId === OUTLET_ID && o.courseId === COURSE_ID).length,
     successToast: '缓存成功！',
     emptySuccess: 'success',
+  },
+  {
+    name: 'add goods',
+    route: ADD_GOODS,
+    path: '/goods/create',
+    async prepare(page, server) {
+      await openAs(page, server, 'enterprise', ADD_GOODS);
+      await fillGoodsForm(page, { supplier: '赛罕区福星花炮厂', category: '旋转升空类', subCategory: '小火箭', name: '流星小火箭' });
+    },
+    control: (page) => button(page, '确认添加'),
+    shown: goodsFormShown,
+    records: (server) => server.store.goods.length - SEEDED_GOODS,
+    emptySuccess: 'success',
+    leavesAtOnce: true,
   },
 ];

@@ -1,0 +1,30 @@
+// Stock of the demo enterprise and outlet, as batches: one goods of the enterprise in two batches.
+import { ENTERPRISE_ID } from './enterprises';
+import { FIRST_GOODS_ID } from './goods';
+import { OUTLET_ID } from './outlets';
+
+export interface StockBatchRow {
+  holderId: number;
+  goodsId: number;
+  /** Its first eight characters are the production date, YYYYMMDD. */
+  batchNo: string;
+  inOrderNo: string;
+  amount: number;
+}
+
+/** The goods the demo enterprise holds in two batches. */
+export const TWO_BATCH_GOODS = FIRST_GOODS_ID;
+/** The goods the demo outlet holds. */
+export const OUTLET_STOCK = [401, 405, 427, 429];
+
+export function seedStock(): StockBatchRow[] {
+  const batch = (holderId: number, goodsId: number, day: string, n: number, amount: number): StockBatchRow => ({
+    holderId, goodsId, batchNo: `${day}${String(n).padStart(2, '0')}`, inOrderNo: `RK${day}${String(n).padStart(3, '0')}`, amount,
+  });
+  const enterprise = [401, 403, 405, 409, 422, 423, 425, 427, 428, 429].map((goodsId, i) =>
+    batch(ENTERPRISE_ID, goodsId, `202611${String(i + 3).padStart(2, '0')}`, 1, 40 + i * 5),
+  );
+  enterprise.push(batch(ENTERPRISE_ID, TWO_BATCH_GOODS, '20261120', 2, 25));
+  const outlet = OUTLET_STOCK.map((goodsId, i) => batch(OUTLET_ID, goodsId, `202612${String(i + 1).padStart(2, '0')}`, 1, 6 + i * 2));
+  return [...enterprise, ...outlet];
+}

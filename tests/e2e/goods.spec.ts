@@ -1,0 +1,17 @@
+import { test, expect } from './support/fixtures';
+import { signInAs, stack, topPage } from './support/app';
+import { fillGoodsForm, openOnTop } from './support/goods';
+
+const ADD_GOODS = 'pages-leavejoinBank/addProduct/addProduct';
+const NEW_GOODS = { supplier: '赛罕区福星花炮厂', category: '旋转升空类', subCategory: '小火箭', name: '流星小火箭' };
+
+test('an enterprise adds goods with a photo; the record keeps the photo and the inventory opens', async ({ page, server }) => {
+  await signInAs(page, server, 'enterprise', 'pages/workbench/workbench');
+  await openOnTop(page, ADD_GOODS);
+  await fillGoodsForm(page, NEW_GOODS, true);
+  await topPage(page).getByRole('button', { name: '确认添加' }).click();
+  await expect.poll(() => stack(page)).toEqual(['pages/workbench/workbench', ADD_GOODS, 'pages-leavejoinBank/inventoryList/inventoryList']);
+  const saved = server.store.goods.at(-1)!;
+  expect(saved).toMatchObject({ name: '流星小火箭', supplierId: 309, categoryName: '旋转升空类', productName: '小火箭', grade: 'A', code: '' });
+  expect(saved.imgUrl).toMatch(/\/uploads\/[a-z0-9-]+\.png$/);
+});

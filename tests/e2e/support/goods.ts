@@ -1,0 +1,49 @@
+// Steps of the goods and purchase flows.
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { topPage } from './app';
+import { chooseFile } from './reliability';
+
+/** Opens a route on top of the current page and waits until it is there. */
+export async function openOnTop(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => window.__lumivar!.nav.navigateTo(`/${u}`), url);
+  const route = url.split('?')[0];
+  await page.waitForFunction((r) => window.__lumivar!.stack().at(-1) === r, route);
+}
+
+export const choiceRow = (page: Page, label: string) =>
+  topPage(page).locator('.choice-row', { has: page.locator('.choice-row__label', { hasText: label }) });
+
+export async function pickPanelOption(page: Page, name: string): Promise<void> {
+  await topPage(page).locator('.add-goods__option', { hasText: name }).click();
+  await expect(topPage(page).locator('.add-goods__option')).toHaveCount(0);
+}
+
+export interface NewGoods {
+  supplier: string;
+  category: string;
+  subCategory: string;
+  name: string;
+}
+
+/** Fills the add-goods form: supplier through the supplier list, the choices, every text, and a photo when asked. */
+export async function fillGoodsForm(page: Page, goods: NewGoods, photo = false): Promise<void> {
+  if (photo) {
+    await topPage(page).locator('.custom-upload__add').click();
+    await chooseFile(page, () => page.locator('.van-action-sheet__item', { hasText: '图片' }).click());
+    await expect(topPage(page).locator('.custom-upload__media')).toHaveCount(1);
+  }
+  await choiceRow(page, '供应商').click();
+  await topPage(page).locator('.supplier-card', { hasText: goods.supplier }).click();
+  await expect(choiceRow(page, '供应商')).toContainText(goods.supplier);
+  await choiceRow(page, '产品大类').click();
+  await pickPanelOption(page, goods.category);
+  await choiceRow(page, '产品小类').click();
+  await pickPanelOption(page, goods.subCategory);
+  await choiceRow(page, '产品级别').click();
+  await pickPanelOption(page, 'A');
+  const texts: [string, string][] = [
+    ['产品名称', goods.name], ['产品规格', '16发'], ['产品型号', 'NEW-1'], ['含药量', '120g'], ['箱含量', '12'], ['净重', '6kg'], ['体积', '0.04m³'],
+  ];
+  for (const [label, text] of texts) await topPage(page).getByLabel(label, { exact: true }).fill(text);
+}
