@@ -8,6 +8,8 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
+      // After each test: the page stack, toasts, storage and mounted pages are reset.
+      setupFiles: ['src/test-support/setup.ts'],
       // The kit's components import their own CSS; let Vite handle those imports in tests too.
       server: { deps: { inline: ['vant'] } },
     },

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UserType, currentRole, roleOf } from './role';
 import * as storage from '@/platform/storage';
 
@@ -24,8 +24,6 @@ describe('roleOf', () => {
 });
 
 describe('currentRole', () => {
-  afterEach(() => storage.clear());
-
   it('reads the stored role text of the signed-in user', () => {
     storage.set('user', { token: 't', userInfo: { id: 1, userType: '0' } });
     expect(currentRole()).toBe(UserType.Regulator);

@@ -10,7 +10,6 @@ import { $emit, $on, listenerCount } from './events';
 import { chooseImage } from './media';
 import { aliveTabs, fireUnload, stack, type PageMeta } from './page';
 import type { Query } from './query';
-import { resetStack } from '@/test-support/mount-page';
 import { setPrevPageData } from '@/utils/common';
 
 /** What the pages saw, in order: "a load", "a show", "home hide" ... */
@@ -67,7 +66,6 @@ afterEach(() => {
   // Close what a test left open, so its listeners go as they would on a phone.
   for (const entry of new Set([...stack, ...aliveTabs.values()])) fireUnload(entry);
   host.unmount();
-  resetStack();
 });
 
 /** Waits until every navigation asked so far is applied and the pages it opened are mounted. */

@@ -1,9 +1,8 @@
-import { afterEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
-import { mountPage, resetStack } from './mount-page';
+import { mountPage } from './mount-page';
 import { onLoad, onShow } from '@/platform/lifecycle';
 
-afterEach(resetStack);
 
 it('fires load with the query, then show', async () => {
   const seen: string[] = [];

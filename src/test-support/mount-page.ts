@@ -7,6 +7,7 @@ import { aliveTabs, createEntry, fireReachBottom, stack, type PageEntry, type Pa
 import { installRegistry } from '@/platform/navigation';
 import { registry } from '@/pages';
 import type { Query } from '@/platform/query';
+import { track } from './mounted';
 
 export interface MountedPage {
   wrapper: VueWrapper;
@@ -14,7 +15,7 @@ export interface MountedPage {
   reachBottom(): Promise<void>;
 }
 
-/** Mounts `component` as the top page at `route` with the given query. */
+/** Mounts `component` as the top page at `route` with the given query; unmounted after the test. */
 export async function mountPage(component: Component, route: string, query: Query = {}): Promise<MountedPage> {
   installRegistry(registry);
   const meta: PageMeta = registry.meta(route) ?? { route, title: '' };
@@ -22,6 +23,7 @@ export async function mountPage(component: Component, route: string, query: Quer
   const entry = createEntry(meta, component, rawQuery, query);
   stack.push(entry);
   const wrapper = mount(PageFrame, { props: { entry, active: true, hasBelow: stack.length > 1 }, attachTo: document.body });
+  track(wrapper);
   await flushPromises();
   return {
     wrapper,
@@ -33,7 +35,7 @@ export async function mountPage(component: Component, route: string, query: Quer
   };
 }
 
-/** Empties the page stack between tests. */
+/** Empties the page stack (the set-up does so after each test). */
 export function resetStack(): void {
   stack.splice(0);
   aliveTabs.clear();

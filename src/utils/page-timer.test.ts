@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { mountPage, resetStack } from '@/test-support/mount-page';
+import { mountPage } from '@/test-support/mount-page';
 import { fireHide, fireUnload } from '@/platform/page';
 import { usePageTimer } from './page-timer';
 
@@ -11,10 +11,7 @@ const Page = defineComponent(() => {
 });
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  vi.useRealTimers();
-  resetStack();
-});
+afterEach(() => vi.useRealTimers());
 
 describe('page timer', () => {
   it('runs after the delay while the page stays', async () => {

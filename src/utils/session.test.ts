@@ -1,13 +1,12 @@
-import { afterEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { installRegistry, navigateTo, settled, switchTab } from '@/platform/navigation';
 import { aliveTabs, stack } from '@/platform/page';
 import * as storage from '@/platform/storage';
 import { defineComponent } from 'vue';
 import { getUser } from './common';
 import { signOut } from './session';
-import { resetStack } from '@/test-support/mount-page';
+import { signedInAs } from '@/test-support/signed-in';
 
-afterEach(resetStack);
 
 // Pages that draw nothing: only the stack is watched here.
 const Blank = defineComponent(() => () => null);
@@ -15,8 +14,7 @@ const TAB = 'pages/home/home';
 
 it('forgets the sign-in record, the role and the picked targets, and starts again at the role choice', async () => {
   installRegistry({ meta: (route) => ({ route, title: '', tab: route === TAB }), load: async () => Blank });
-  storage.set('user', { token: 'tok', userInfo: { id: 101, userType: '1' } });
-  storage.set('labels', '1');
+  signedInAs('enterprise');
   storage.set('selectTarget', [{ enterpriseId: 1001, enterpriseName: '新城区福满门烟花零售店' }]);
   storage.set('pageParam', { a: 1 });
   await switchTab(`/${TAB}`);

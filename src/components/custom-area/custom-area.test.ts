@@ -3,9 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import CustomArea from './custom-area.vue';
 import type { AreaChoice } from './types';
 import * as storage from '@/platform/storage';
-
-// The kit's stylesheets are for the browser build only.
-vi.mock('vant/es/popup/style', () => ({}));
+import { signedInAs } from '@/test-support/signed-in';
 
 const REGIONS: Record<string, { id: number; name: string }[]> = {
   '15': [
@@ -48,12 +46,11 @@ function fakeFetch() {
 beforeEach(() => {
   asks = [];
   held = false;
-  storage.set('user', { token: 'tok-1', userInfo: { id: 1, userType: '0' } });
+  signedInAs('regulator', {}, 'tok-1');
   vi.stubGlobal('fetch', fakeFetch());
 });
 
 afterEach(() => {
-  storage.clear();
   vi.unstubAllGlobals();
   document.body.innerHTML = '';
 });

@@ -3,10 +3,6 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h, ref } from 'vue';
 import CustomDate from './custom-date.vue';
 
-// The kit's stylesheets are for the browser build only.
-vi.mock('vant/es/popup/style', () => ({}));
-vi.mock('vant/es/picker/style', () => ({}));
-
 afterEach(() => {
   vi.useRealTimers();
   document.body.innerHTML = '';

@@ -1,10 +1,7 @@
-import { expect, it, vi } from 'vitest';
+import { expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent, h, nextTick, ref } from 'vue';
 import CustomEmpty from './custom-empty.vue';
-
-// The kit's stylesheets are for the browser build only.
-vi.mock('vant/es/empty/style', () => ({}));
 
 it('shows while the list is empty, hides while it has rows, as the list changes in place', async () => {
   const list = ref<number[] | undefined>([1, 2, 3]);

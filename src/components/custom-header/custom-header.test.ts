@@ -1,14 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { installRegistry, settled } from '@/platform/navigation';
 import { createEntry, stack } from '@/platform/page';
 import { loadBars, resetSystemInfo } from '@/platform/system';
-import { mountPage, resetStack } from '@/test-support/mount-page';
+import { mountPage } from '@/test-support/mount-page';
 import CustomHeader from './custom-header.vue';
 import CustomNav from '../custom-nav/custom-nav.vue';
-
-vi.mock('vant/es/icon/style', () => ({}));
 
 const headers = [
   { name: 'custom-header', component: CustomHeader },
@@ -19,7 +17,6 @@ beforeEach(() => resetSystemInfo());
 afterEach(() => {
   delete window.__lumivarSystemInfo;
   resetSystemInfo();
-  resetStack();
 });
 
 describe.each(headers)('$name', ({ component }) => {

@@ -2,12 +2,8 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import CustomSelect from './custom-select.vue';
 import type { SelectParamData } from './types';
-import * as storage from '@/platform/storage';
+import { signedInAs } from '@/test-support/signed-in';
 import { shownToasts } from '@/platform/feedback';
-
-// The kit's stylesheets are for the browser build only.
-vi.mock('vant/es/popup/style', () => ({}));
-vi.mock('vant/es/picker/style', () => ({}));
 
 const STORES = [
   { id: 0, storeName: '零号库' },
@@ -44,12 +40,11 @@ beforeEach(() => {
   held = false;
   refuse = false;
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  storage.set('user', { token: 'tok-1', userInfo: { id: 101, userType: '1' } });
+  signedInAs('enterprise', {}, 'tok-1');
   vi.stubGlobal('fetch', fakeFetch());
 });
 
 afterEach(() => {
-  storage.clear();
   vi.unstubAllGlobals();
   document.body.innerHTML = '';
 });

@@ -6,7 +6,6 @@ import { showActionSheet } from '@/platform/feedback';
 import { chooseImage, chooseVideo } from '@/platform/media';
 import { upload, type UploadOptions } from '@/utils/service';
 
-vi.mock('vant/es/icon/style', () => ({}));
 vi.mock('@/platform/feedback', () => ({ showActionSheet: vi.fn() }));
 vi.mock('@/platform/media', () => ({ chooseImage: vi.fn(), chooseVideo: vi.fn() }));
 vi.mock('@/utils/service', () => ({ upload: vi.fn() }));

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import * as storage from '@/platform/storage';
-import { mountPage, resetStack, type MountedPage } from '@/test-support/mount-page';
+import { mountPage, type MountedPage } from '@/test-support/mount-page';
+import { signedInAs } from '@/test-support/signed-in';
 import Page from './lsd-jgbm-list.vue';
-
 
 const ROUTE = 'pages-qyxx/lsd-jgbm-list/lsd-jgbm-list';
 const OUTLETS = [
@@ -36,17 +36,12 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetStack();
-  storage.clear();
   vi.unstubAllGlobals();
   document.body.innerHTML = '';
 });
 
 function signInAsRegulator(county = '') {
-  storage.set('user', {
-    token: 'tok-1',
-    userInfo: { id: 1, userType: '0', provinceId: 15, provinceIdName: 'Tarnwick省', city: '1501', county, countyName: county ? '赛罕区' : '' },
-  });
+  signedInAs('regulator', { county, countyName: county ? '赛罕区' : '' }, 'tok-1');
 }
 
 const listAsks = () => sent.filter((s) => s.url.pathname.endsWith('/retailShop/list'));

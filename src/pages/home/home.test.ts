@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { navigateTo, redirectTo } from '@/platform/navigation';
 import { fireHide, fireShow } from '@/platform/page';
 import { markOnce } from '@/platform/perf';
-import * as storage from '@/platform/storage';
-import { send, type SendOptions } from '@/utils/service';
-import { mountPage, resetStack } from '@/test-support/mount-page';
+import { send } from '@/utils/service';
+import { mountPage } from '@/test-support/mount-page';
+import { fakeSend } from '@/test-support/fake-send';
+import { ROLE_BY_TYPE, signedInAs } from '@/test-support/signed-in';
 import Home from './home.vue';
 
 vi.mock('@/platform/navigation', async (original) => ({
@@ -17,29 +18,23 @@ vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof impo
 vi.mock('@/platform/perf', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/perf')>()), markOnce: vi.fn() }));
 
 const ROUTE = 'pages/home/home';
-const sent = () => vi.mocked(send).mock.calls.map(([o]) => o as SendOptions);
+const fake = fakeSend();
+/** What each call asked, as the page gave it. */
+const sent = () => fake.calls.map((c) => c.options);
 const sentTo = (url: string) => sent().filter((o) => o.url === url);
 
 /** Answers the last request to `url` with `data`. */
-async function answer(url: string, data: unknown) {
-  const options = sentTo(url).at(-1)!;
-  options.success?.(data);
-  options.complete?.({ statusCode: 200, data: { errno: 0, data } });
-  await flushPromises();
-}
+const answer = (url: string, data: unknown) => fake.to(url).at(-1)!.reply(data);
 
 function signIn(userType: string) {
-  storage.set('user', { token: 't', userInfo: { id: 7, userType } });
+  signedInAs(ROLE_BY_TYPE[userType]);
 }
 
 beforeEach(() => {
-  storage.clear();
-  vi.mocked(send).mockClear();
   vi.mocked(navigateTo).mockClear();
   vi.mocked(redirectTo).mockClear();
   vi.mocked(markOnce).mockClear();
 });
-afterEach(resetStack);
 
 describe('on show', () => {
   it('gives way to the role choice when signed out, and asks nothing', async () => {
@@ -65,7 +60,7 @@ describe('on show', () => {
     await wrapper.findAll('.home__tab')[1].trigger('click');
     await answer('/task/taskList', { list: [{ id: 1, type: 1, title: 'a' }], pages: 2 });
     fireHide(entry);
-    vi.mocked(send).mockClear();
+    fake.clear();
     fireShow(entry);
     await flushPromises();
     expect(sentTo('/task/taskList').map((o) => o.data)).toEqual([{ searchType: 3, page: 1, limit: 10 }]);

@@ -5,14 +5,10 @@ import { shownToasts } from '@/platform/feedback';
 import { stack } from '@/platform/page';
 import * as storage from '@/platform/storage';
 import { getUser } from '@/utils/common';
-import { mountPage, resetStack } from '@/test-support/mount-page';
+import { mountPage } from '@/test-support/mount-page';
 import Select from '@/pages/select/select.vue';
 import Login from './login.vue';
 
-// The kit's stylesheets are for the browser build only.
-vi.mock('vant/es/button/style', () => ({}));
-vi.mock('vant/es/field/style', () => ({}));
-vi.mock('vant/es/checkbox/style', () => ({}));
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
   switchTab: vi.fn(() => Promise.resolve()),
@@ -50,7 +46,6 @@ async function openSignIn(type: string) {
 }
 
 beforeEach(() => {
-  storage.clear();
   answers = [];
   fetchMock.mockClear();
   vi.mocked(switchTab).mockClear();
@@ -60,7 +55,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
-  resetStack();
 });
 
 it('the tile "零售店（点）" signs in as role "2" even when the server says otherwise', async () => {

@@ -1,20 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { navigateTo } from '@/platform/navigation';
 import { fireHide, fireShow } from '@/platform/page';
-import * as storage from '@/platform/storage';
-import { send, type SendOptions } from '@/utils/service';
-import { mountPage, resetStack } from '@/test-support/mount-page';
+import { mountPage } from '@/test-support/mount-page';
+import { fakeSend, type SentCall } from '@/test-support/fake-send';
+import { signedInAs } from '@/test-support/signed-in';
 import { cardRoute, cardTarget, type InspectionList } from './inspection-list';
 import OutletList from './safetyCheck.vue';
 import RegulatorList from '../safetySuperviseReply/safetySuperviseReply.vue';
 import EnterpriseList from '../safetyCheckClassify/safetyCheckClassify.vue';
 
-vi.mock('vant/es/empty/style', () => ({}));
-vi.mock('vant/es/search/style', () => ({}));
-vi.mock('vant/es/tab/style', () => ({}));
-vi.mock('vant/es/tabs/style', () => ({}));
-vi.mock('vant/es/tag/style', () => ({}));
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
   navigateTo: vi.fn(() => Promise.resolve()),
@@ -64,17 +59,14 @@ const ROUTES = {
   enterprise: ['pages/safetyCheckClassify/safetyCheckClassify', EnterpriseList],
 } as const;
 
-const asks = () => vi.mocked(send).mock.calls.map(([o]) => o as SendOptions);
+const sent = fakeSend();
+const asks = () => sent.calls;
 const lastAsk = () => asks().at(-1)!;
 
-async function reply(options: SendOptions, data: unknown) {
-  options.success?.(data);
-  options.complete?.({ statusCode: 200, data: { errno: 0, data } });
-  await flushPromises();
-}
+const reply = (call: SentCall, data: unknown) => call.reply(data);
 
 async function openList(list: InspectionList) {
-  storage.set('user', { token: 't', userInfo: { id: 1, userType: '0' } });
+  signedInAs('regulator');
   const [route, component] = ROUTES[list];
   return mountPage(component, route);
 }
@@ -83,10 +75,8 @@ const rows = (from: number, n: number, status: number | string = 1) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, title: `任务${from + i}`, status, startTime: '2026-12-01', endTime: '2026-12-31' }));
 
 beforeEach(() => {
-  vi.mocked(send).mockReset();
   vi.mocked(navigateTo).mockClear();
 });
-afterEach(resetStack);
 
 describe('what the lists ask', () => {
   it.each<[InspectionList, unknown]>([

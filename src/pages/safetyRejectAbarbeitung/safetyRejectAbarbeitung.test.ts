@@ -3,17 +3,12 @@ import { flushPromises } from '@vue/test-utils';
 import { Calendar } from 'vant';
 import { navigateBack } from '@/platform/navigation';
 import { shownToasts } from '@/platform/feedback';
-import * as storage from '@/platform/storage';
-import { send, type SendOptions } from '@/utils/service';
-import { mountPage, resetStack } from '@/test-support/mount-page';
+import { mountPage } from '@/test-support/mount-page';
+import { fakeSend } from '@/test-support/fake-send';
+import { signedInAs } from '@/test-support/signed-in';
 import { RANGE_MAX_DATE, rangeMinDate, type RejectionForm } from './rejection';
 import Reject from './safetyRejectAbarbeitung.vue';
 
-vi.mock('vant/es/button/style', () => ({}));
-vi.mock('vant/es/calendar/style', () => ({}));
-vi.mock('vant/es/cell/style', () => ({}));
-vi.mock('vant/es/field/style', () => ({}));
-vi.mock('vant/es/icon/style', () => ({}));
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
   navigateBack: vi.fn(() => Promise.resolve()),
@@ -21,7 +16,8 @@ vi.mock('@/platform/navigation', async (original) => ({
 vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
 
 const ROUTE = 'pages/safetyRejectAbarbeitung/safetyRejectAbarbeitung';
-const asks = () => vi.mocked(send).mock.calls.map(([o]) => o as SendOptions);
+const sent = fakeSend();
+const asks = () => sent.calls;
 const toastTitles = () => shownToasts.map((t) => t.title);
 
 // The province keeps UTC+8: the chosen days must not slip to the day before.
@@ -30,12 +26,9 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  storage.set('user', { token: 't', userInfo: { id: 1, userType: '0' } });
-  shownToasts.splice(0);
-  vi.mocked(send).mockReset();
+  signedInAs('regulator');
   vi.mocked(navigateBack).mockClear();
 });
-afterEach(resetStack);
 
 async function openPage(query: Record<string, string> = { id: '9' }) {
   const mounted = await mountPage(Reject, ROUTE, query);
@@ -129,9 +122,7 @@ describe('after sending', () => {
     await confirm();
     await confirm();
     expect(asks()).toHaveLength(1);
-    asks()[0].success?.(null);
-    asks()[0].complete?.({ statusCode: 200, data: { errno: 0 } });
-    await flushPromises();
+    await asks()[0].reply();
     expect(shownToasts.map((t) => [t.title, t.icon])).toEqual([['驳回成功', 'success']]);
     vi.advanceTimersByTime(1500);
     expect(navigateBack).toHaveBeenCalledTimes(1);
@@ -142,8 +133,8 @@ describe('after sending', () => {
     const filled = { rejectReason: 'a', startDate: '2027-01-01', endDate: '2027-01-02', changeSuggest: 'b' };
     Object.assign(form, filled);
     await confirm();
-    asks()[0].complete?.({ statusCode: 200, data: { errno: 1, errmsg: '任务当前状态不可审核' } });
-    await flushPromises();
+    await asks()[0].refuse('任务当前状态不可审核', 1);
+    expect(toastTitles()).toEqual(['任务当前状态不可审核']);
     expect({ ...form }).toEqual(filled);
     expect(wrapper.find('.reject__actions button').attributes('disabled')).toBeUndefined();
     await confirm();

@@ -1,39 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import * as storage from '@/platform/storage';
 import { shownToasts } from '@/platform/feedback';
-import { send, type SendOptions } from '@/utils/service';
-import { mountPage, resetStack } from '@/test-support/mount-page';
+import { mountPage } from '@/test-support/mount-page';
+import { fakeSend } from '@/test-support/fake-send';
+import { ROLE_BY_TYPE, signedInAs } from '@/test-support/signed-in';
 import CustomUpload from '@/components/custom-upload/custom-upload.vue';
 import type { CheckItem } from '@/models/task';
 import Sheet from './safetyRetailShopCheck.vue';
 
-vi.mock('vant/es/button/style', () => ({}));
-vi.mock('vant/es/radio/style', () => ({}));
-vi.mock('vant/es/radio-group/style', () => ({}));
-vi.mock('vant/es/icon/style', () => ({}));
 vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
 
 const ROUTE = 'pages/safetyRetailShopCheck/safetyRetailShopCheck';
-const sentTo = (url: string) => vi.mocked(send).mock.calls.map(([o]) => o as SendOptions).filter((o) => o.url === url);
+const sent = fakeSend();
+const sentTo = sent.to;
 const toastTitles = () => shownToasts.map((t) => t.title);
-
-beforeEach(() => {
-  storage.clear();
-  shownToasts.splice(0);
-  vi.mocked(send).mockReset();
-});
-afterEach(resetStack);
 
 const item = (id: number, hasImg = 0, extra: Partial<CheckItem> = {}): CheckItem => ({ id, content: `问题${id}`, hasImg, ...extra });
 
 async function openSheet(items: CheckItem[], role = '2', query: Record<string, string> = { id: '12' }) {
-  storage.set('user', { token: 't', userInfo: { id: 1001, userType: role } });
-  const mounted = await mountPage(Sheet, ROUTE, query);
-  const [load] = sentTo('/task/detail');
-  load?.success?.({ taskTitle: '年末检查', checkItemList: items });
-  await flushPromises();
-  return mounted;
+  signedInAs(ROLE_BY_TYPE[role]);
+  sent.answer('/task/detail', { data: { taskTitle: '年末检查', checkItemList: items } });
+  return mountPage(Sheet, ROUTE, query);
 }
 
 type Step = ['answer', number, '是' | '否'] | ['upload', number, number];
@@ -157,18 +144,15 @@ describe('after the submission', () => {
     await run(wrapper, [['answer', 1, '是']]);
     const button = () => wrapper.find('.sheet__actions button');
     await button().trigger('click');
-    sentTo('/task/submit')[0].complete?.({ statusCode: 200, data: { errno: 1, errmsg: '不行' } });
-    await flushPromises();
+    await sentTo('/task/submit')[0].refuse('不行', 1);
     expect(button().attributes('disabled')).toBeUndefined();
     await button().trigger('click');
     await button().trigger('click');
     expect(sentTo('/task/submit')).toHaveLength(2);
     const second = sentTo('/task/submit')[1];
     expect(second.data).toEqual(sentTo('/task/submit')[0].data);
-    second.success?.(null);
-    second.complete?.({ statusCode: 200, data: { errno: 0 } });
-    await flushPromises();
-    expect(toastTitles()).toEqual(['操作成功']);
+    await second.reply(null);
+    expect(toastTitles()).toEqual(['不行', '操作成功']);
     expect(button().attributes('disabled')).toBeDefined();
   });
 });

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
 import { navigateBack, redirectTo } from '@/platform/navigation';
 import { shownToasts } from '@/platform/feedback';
-import * as storage from '@/platform/storage';
-import { send, type SendOptions } from '@/utils/service';
-import { mountPage, resetStack } from '@/test-support/mount-page';
+import { mountPage } from '@/test-support/mount-page';
+import { fakeSend } from '@/test-support/fake-send';
+import { signedInAs } from '@/test-support/signed-in';
 import Review from './safetyWholesalerSurveyDetail.vue';
 
-vi.mock('vant/es/button/style', () => ({}));
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
   redirectTo: vi.fn(() => Promise.resolve()),
@@ -17,22 +15,14 @@ vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof impo
 
 const ROUTE = 'pages/safetyWholesalerSurveyDetail/safetyWholesalerSurveyDetail';
 const REJECT = '/pages/safetyRejectAbarbeitung/safetyRejectAbarbeitung';
-const asks = () => vi.mocked(send).mock.calls.map(([o]) => o as SendOptions);
-
-async function succeed(options: SendOptions, data: unknown = null) {
-  options.success?.(data);
-  options.complete?.({ statusCode: 200, data: { errno: 0, data } });
-  await flushPromises();
-}
+const sent = fakeSend();
+const asks = () => sent.calls;
 
 beforeEach(() => {
-  storage.set('user', { token: 't', userInfo: { id: 1, userType: '0' } });
-  shownToasts.splice(0);
-  vi.mocked(send).mockReset();
+  signedInAs('regulator');
   vi.mocked(redirectTo).mockClear();
   vi.mocked(navigateBack).mockClear();
 });
-afterEach(resetStack);
 
 const buttons = (wrapper: Awaited<ReturnType<typeof mountPage>>['wrapper']) => wrapper.findAll('.review__actions button');
 
@@ -56,8 +46,7 @@ describe('modes by query', () => {
     await buttons(wrapper)[1].trigger('click');
     // Still waiting for the approval: the page is not left for the rejection meanwhile.
     expect(redirectTo).not.toHaveBeenCalled();
-    asks().at(-1)!.complete?.({ statusCode: 200, data: { errno: 1, errmsg: '不行' } });
-    await flushPromises();
+    await sent.last().refuse('不行', 1);
     await buttons(wrapper)[1].trigger('click');
     expect(redirectTo).toHaveBeenCalledWith(reject);
   });
@@ -66,7 +55,7 @@ describe('modes by query', () => {
 describe('the answers', () => {
   it('shows "否" for "0", 0 and empty, "是" otherwise, with pictures and videos side by side', async () => {
     const { wrapper } = await mountPage(Review, ROUTE, { id: '5' });
-    await succeed(asks()[0], {
+    await asks()[0].reply({
       taskTitle: '年末检查',
       checkItemList: [
         { id: 1, content: 'a', result: '0' },
@@ -95,7 +84,7 @@ describe('approving', () => {
     await buttons(wrapper)[0].trigger('click');
     await buttons(wrapper)[0].trigger('click');
     expect(asks().filter((o) => o.url === '/task/approve')).toHaveLength(1);
-    await succeed(asks().at(-1)!);
+    await sent.last().reply();
     expect(shownToasts.map((t) => [t.title, t.icon])).toEqual([['操作成功', 'none']]);
     expect(buttons(wrapper).map((b) => b.attributes('disabled') !== undefined)).toEqual([true, true]);
     vi.advanceTimersByTime(1499);

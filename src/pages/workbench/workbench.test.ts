@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { navigateTo } from '@/platform/navigation';
 import { fireHide, fireShow } from '@/platform/page';
-import * as storage from '@/platform/storage';
-import { mountPage, resetStack } from '@/test-support/mount-page';
+import { mountPage } from '@/test-support/mount-page';
+import { ROLE_BY_TYPE, signedInAs } from '@/test-support/signed-in';
 import Workbench from './workbench.vue';
 
 vi.mock('@/platform/navigation', async (original) => ({
@@ -13,26 +13,21 @@ vi.mock('@/platform/navigation', async (original) => ({
 
 const ROUTE = 'pages/workbench/workbench';
 
-function signIn(userType: string, extra: Record<string, unknown> = {}) {
-  storage.set('user', { token: 't', userInfo: { id: 101, name: 'x', userType, ...extra } });
-  storage.set('labels', userType);
-}
+const signIn = (userType: string, extra: Record<string, unknown> = {}) => signedInAs(ROLE_BY_TYPE[userType], extra);
 
 const headings = (wrapper: { findAll: (s: string) => { text(): string }[] }) =>
   wrapper.findAll('.wb-section__heading').map((h) => h.text());
 
 beforeEach(() => {
-  storage.clear();
   vi.mocked(navigateTo).mockClear();
 });
-afterEach(resetStack);
 
 describe('the flow heading', () => {
   it.each([
     ['isadmin 0', { isadmin: 0 }, false],
     ['isadmin "0"', { isadmin: '0' }, false],
     ['isadmin 1', { isadmin: 1 }, true],
-    ['no isadmin', {}, true],
+    ['no isadmin', { isadmin: undefined }, true],
   ])('%s', async (_name, extra, shown) => {
     signIn('1', extra);
     const { wrapper } = await mountPage(Workbench, ROUTE);
