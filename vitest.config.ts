@@ -10,6 +10,8 @@ export default mergeConfig(
       restoreMocks: true,
       // After each test: the page stack, toasts, storage and mounted pages are reset.
       setupFiles: ['src/test-support/setup.ts'],
+      // A listening stand-in for the tests that run a page on the real request layer.
+      globalSetup: ['src/test-support/stand-in-global.ts'],
       // The kit's components import their own CSS; let Vite handle those imports in tests too.
       server: { deps: { inline: ['vant'] } },
     },

@@ -1,7 +1,8 @@
 // fakeSend against the real request layer: the same page, the same answers, the same outcome.
 // The rejection page is run twice, once on the fake and once on `send` talking to a listening
-// stand-in: a refusal (the task is no longer open for review) and then a success.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+// stand-in (started by the unit run's global set-up): a refusal (the task is no longer open for
+// review) and then a success.
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { navigateBack } from '@/platform/navigation';
 import { shownToasts } from '@/platform/feedback';
@@ -9,7 +10,6 @@ import { settings } from '@/utils/config';
 import { send } from '@/utils/service';
 import Reject from '@/pages/safetyRejectAbarbeitung/safetyRejectAbarbeitung.vue';
 import type { RejectionForm } from '@/pages/safetyRejectAbarbeitung/rejection';
-import { buildServer, type StandInServer } from '../../server/app';
 import { DEMO_PASSWORD, SEED } from '../../server/seed';
 import { fakeSend } from './fake-send';
 import { mountPage } from './mount-page';
@@ -42,24 +42,24 @@ async function rejectOnce(taskId: number, settle: () => Promise<unknown>) {
   };
 }
 
-let server: StandInServer;
 let realSend: typeof send;
 const baseUrl = settings.baseUrl;
 
 beforeAll(async () => {
   realSend = (await vi.importActual<typeof import('@/utils/service')>('@/utils/service')).send;
-  server = await buildServer();
-  const address = await server.listen({ port: 0, host: '127.0.0.1' });
-  settings.baseUrl = `${address}/app`;
+  settings.baseUrl = `${inject('standInAddress')}/app`;
 });
-afterAll(async () => {
+afterAll(() => {
   settings.baseUrl = baseUrl;
-  await server.close();
 });
 
 async function signInOnStandIn(): Promise<void> {
-  const reply = await server.inject({ method: 'POST', url: '/app/auth/login', payload: { account: 'jianguan', password: DEMO_PASSWORD, type: '0' } });
-  signedInAs('regulator', {}, reply.json().data.token);
+  const reply = await fetch(`${settings.baseUrl}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ account: 'jianguan', password: DEMO_PASSWORD, type: '0' }),
+  });
+  signedInAs('regulator', {}, (await reply.json()).data.token);
 }
 
 /** Waits until the real exchange has finished (loading shown and hidden, callbacks run). */
