@@ -131,7 +131,13 @@ test('a wholesale enterprise pages its outlets by 5, "全部" sends an empty sta
   const before = asks.length;
   await chooseOption(page, '零售店状态', '全部');
   await expect.poll(() => asks[before]?.fields).toEqual({ name: '', id: 101, status: '', page: 1, limit: 5 });
-  await expect(outletCards(page)).toHaveCount(16);
+  // The reloaded list pages on as the user scrolls to its end.
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page);
+      return outletCards(page).count();
+    })
+    .toBe(16);
 
   await topPage(page).getByText('添加').click();
   await expect.poll(() => stack(page)).toEqual([OWN_LIST, 'pages-qyxx/lsd-add/lsd-add']);

@@ -29,6 +29,8 @@ async function outletSees(page: Page, server: StandIn, title: string, label: str
 }
 
 test('the main road: submitted, approved by the enterprise; another submitted, rejected by the regulator with a term', async ({ page, server }) => {
+  // Six sign-ins and two full submissions in one test: room for a loaded machine.
+  test.slow();
   const first = '年末烟花爆竹零售店安全检查';
   const second = '春节前消防设施专项排查';
 
