@@ -10,7 +10,12 @@ export function fileFor(path: string): File | undefined {
 
 type Source = 'album' | 'camera';
 
-function pickFiles(accept: string, multiple: boolean, sourceType: Source[]): Promise<File[]> {
+/**
+ * Lets the user pick files of one kind ("image" or "video"). `accept` is only a hint to the
+ * browser's picker: a file of another kind is dropped, as if it had not been chosen.
+ */
+function pickFiles(kind: 'image' | 'video', multiple: boolean, sourceType: Source[]): Promise<File[]> {
+  const accept = `${kind}/*`;
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -25,7 +30,7 @@ function pickFiles(accept: string, multiple: boolean, sourceType: Source[]): Pro
       input.remove();
       resolve(files);
     };
-    input.addEventListener('change', () => finish([...(input.files ?? [])]));
+    input.addEventListener('change', () => finish([...(input.files ?? [])].filter((f) => f.type.startsWith(`${kind}/`))));
     input.addEventListener('cancel', () => finish([]));
     document.body.appendChild(input);
     input.click();
@@ -47,7 +52,7 @@ export interface ChosenImages {
 export function chooseImage(options: { count?: number; sourceType?: Source[] } = {}): Promise<ChosenImages | null> {
   const count = options.count ?? 9;
   return aroundChooser(async () => {
-    const files = (await pickFiles('image/*', count > 1, options.sourceType ?? ['album', 'camera'])).slice(0, count);
+    const files = (await pickFiles('image', count > 1, options.sourceType ?? ['album', 'camera'])).slice(0, count);
     if (!files.length) return null;
     const tempFiles = files.map((f) => ({ path: remember(f), size: f.size, name: f.name }));
     return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles };
@@ -63,7 +68,7 @@ export interface ChosenVideo {
 /** Lets the user choose one video; null when cancelled. */
 export function chooseVideo(options: { sourceType?: Source[] } = {}): Promise<ChosenVideo | null> {
   return aroundChooser(async () => {
-    const [file] = await pickFiles('video/*', false, options.sourceType ?? ['album', 'camera']);
+    const [file] = await pickFiles('video', false, options.sourceType ?? ['album', 'camera']);
     if (!file) return null;
     return { tempFilePath: remember(file), size: file.size, name: file.name };
   });
@@ -75,6 +80,7 @@ export function previewImage(options: { urls: string[]; current?: number }): Pro
     const [{ showImagePreview }] = await Promise.all([
       import('vant/es/image-preview'),
       import('vant/es/image-preview/style'),
+      import('./image-preview.css'),
     ]);
     await new Promise<void>((resolve) => {
       showImagePreview({
