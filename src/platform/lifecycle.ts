@@ -2,7 +2,7 @@
 import { inject } from 'vue';
 import { PAGE_KEY } from './page';
 import type { Query } from './query';
-import type { PageEntry } from './page';
+import type { PageEntry, ReachBottom } from './page';
 
 function entryOrWarn(name: string): PageEntry | undefined {
   const entry = inject(PAGE_KEY, undefined);
@@ -28,8 +28,13 @@ export function onUnload(hook: () => void): void {
   entryOrWarn('onUnload')?.hooks.unload.push(hook);
 }
 
-/** Runs when the page's own scroll reaches its end (and again while the end stays in view after content grows). */
-export function onReachBottom(hook: () => void): void {
+export type { ReachBottom };
+
+/**
+ * Runs when the page's own scroll reaches its end (and again while the end stays in view after
+ * content grows); `byScroll` tells the user's scroll from a layout change.
+ */
+export function onReachBottom(hook: (reach: ReachBottom) => void): void {
   entryOrWarn('onReachBottom')?.hooks.reachBottom.push(hook);
 }
 

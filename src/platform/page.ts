@@ -21,6 +21,12 @@ export interface PageMeta {
 
 type Hook<A extends unknown[] = []> = (...args: A) => void;
 
+/** What brought the end of a page into view. */
+export interface ReachBottom {
+  /** The user's scroll of the page; false for a layout change (content that grew or shrank, the page shown again). */
+  byScroll: boolean;
+}
+
 export interface PageEntry {
   id: number;
   route: string;
@@ -40,7 +46,7 @@ export interface PageEntry {
     show: Hook[];
     hide: Hook[];
     unload: Hook[];
-    reachBottom: Hook[];
+    reachBottom: Hook<[ReachBottom]>[];
   };
   /** Undo steps run at unload: listeners, timers. */
   cleanups: (() => void)[];
@@ -121,6 +127,6 @@ export function fireUnload(entry: PageEntry): void {
   for (const cleanup of entry.cleanups.splice(0)) cleanup();
 }
 
-export function fireReachBottom(entry: PageEntry): void {
-  run(entry.hooks.reachBottom);
+export function fireReachBottom(entry: PageEntry, reach: ReachBottom = { byScroll: true }): void {
+  run(entry.hooks.reachBottom, reach);
 }

@@ -122,6 +122,25 @@ describe('paged list', () => {
     expect(asked.map((a) => a.page)).toEqual([1, 1]);
   });
 
+  it.each([
+    { name: 'a refused first page', pagesBefore: 0, page: 1 },
+    { name: 'a refused next page', pagesBefore: 1, page: 2 },
+  ])('after $name, a reach of the end by a layout change asks nothing; the user\'s scroll asks it again', ({ pagesBefore, page }) => {
+    const { list, asked, reply, refuse } = listOf();
+    list.reload();
+    if (pagesBefore) {
+      reply(0, { list: rows(1, 5), pages: 3 });
+      list.more({ byScroll: true });
+    }
+    refuse(pagesBefore);
+    list.more({ byScroll: false });
+    list.more({ byScroll: false });
+    expect(asked).toHaveLength(pagesBefore + 1);
+    list.more({ byScroll: true });
+    expect(asked.map((a) => a.page).at(-1)).toBe(page);
+    expect(asked).toHaveLength(pagesBefore + 2);
+  });
+
   it('asks nothing while a page is in flight or before the first reply of a load', () => {
     const { list, asked, reply } = listOf();
     list.reload();

@@ -1,5 +1,6 @@
 // One paged list: the page number, the load token and the list's state. The page number moves
 // on only when a reply succeeds; a reply that belongs to a superseded load is dropped.
+import type { ReachBottom } from '@/platform/lifecycle';
 import { send as defaultSend, type SendOptions } from './service';
 
 export type PagedState = 'idle' | 'loading' | 'done' | 'error';
@@ -39,8 +40,11 @@ export interface PagedList<Row> {
   state: PagedListState<Row>;
   /** Starts again from page 1; the rows shown stay until its reply replaces them. */
   reload(): void;
-  /** Asks the next page, unless one is being asked, the load has had no reply yet, or the end came. */
-  more(): void;
+  /**
+   * Asks the next page, unless one is being asked, the load has had no reply yet, or the end came.
+   * After a refusal a reach of the end asks again only when the user's scroll brought it.
+   */
+  more(reach?: ReachBottom): void;
 }
 
 export function createPagedList<Row>(config: PagedListConfig, state: PagedListState<Row> = pagedListState<Row>()): PagedList<Row> {
@@ -65,7 +69,7 @@ export function createPagedList<Row>(config: PagedListConfig, state: PagedListSt
       },
       complete: () => {
         if (mine !== token || succeeded) return;
-        // Refused or no reply: the same page is asked again at the next reach of the end.
+        // Refused or no reply: the same page is asked again at the user's next reach of the end.
         state.state = 'error';
       },
     });
@@ -78,8 +82,11 @@ export function createPagedList<Row>(config: PagedListConfig, state: PagedListSt
       state.page = 0;
       ask(1);
     },
-    more() {
+    more(reach) {
       if (state.state === 'loading' || !state.hasMore) return;
+      // An end that stays in view (an empty list's) or a layout change must not send the refused
+      // request again, with its toast: the user's scroll, show or reload does.
+      if (state.state === 'error' && reach && !reach.byScroll) return;
       if (state.page === 0) return state.state === 'error' ? ask(1) : undefined;
       ask(state.page + 1);
     },
