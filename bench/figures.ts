@@ -29,6 +29,12 @@ export const FIGURES: Figure[] = [
   },
   { key: 'open', label: 'tap to first list rows', unit: 'ms' },
   { key: 'back', label: 'back to the home tab', unit: 'ms' },
+  {
+    key: 'term',
+    label: 'tap on 整改期限 to the calendar drawn',
+    unit: 'ms',
+    target: { text: '≤ 300 ms', met: (app) => app <= 300 },
+  },
   { key: 'heap1', label: 'JS heap (live objects) after 1 cycle', unit: 'MB' },
   { key: 'heapN', label: 'JS heap (live objects) after N cycles', unit: 'MB' },
   {

@@ -135,6 +135,22 @@ export async function coldStart(browser: Browser, target: Target, start: Start, 
   }
 }
 
+/** Opens the term's page by its address (throttled, cold), then times the tap that opens its calendar. */
+export async function termCalendar(browser: Browser, term: NonNullable<Target['term']>, start: Start): Promise<number> {
+  const context = await openContext(browser, start);
+  try {
+    const page = await context.newPage();
+    const quiet = inFlight(page);
+    await throttle(await context.newCDPSession(page));
+    await page.goto(`${start.url}#/${term.route}`, { waitUntil: 'commit' });
+    await tag(page, 'the term field', term.tagOpener);
+    await quiet(500);
+    return await timedTap(page, '[data-bench=tap]', term.drawn, 'the calendar after the tap');
+  } finally {
+    await context.close();
+  }
+}
+
 /** A heap snapshot's node table, as far as the sum below reads it. */
 interface Snapshot {
   snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };

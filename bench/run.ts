@@ -12,7 +12,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { buildServer, createStore, type StandInServer } from '../server/app';
 import { chromiumPath } from '../tests/e2e/support/browser';
 import { FIGURES, Samples, median, rows, table, type Side } from './figures';
-import { THROTTLING, coldStart, heapCycles, type ColdFigures, type Start } from './measure';
+import { THROTTLING, coldStart, heapCycles, termCalendar, type ColdFigures, type Start } from './measure';
 import { analyzeBuild } from './analyze';
 import { pageTable, roleStorage, visitPage, type PageFigures } from './pages';
 import { pageRows, tableGaps } from '../tests/e2e/walk/table';
@@ -22,7 +22,7 @@ import { appTarget, baselineTarget, type Target } from './targets';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const README = join(ROOT, 'bench', 'README.md');
 const FIRST = ['content', 'fcp', 'lcp', 'js', 'css', 'weight'];
-const NAVIGATION = ['open', 'back'];
+const NAVIGATION = ['open', 'back', 'term'];
 const HEAP = ['heap1', 'heapN', 'growth', 'nodes', 'listeners'];
 
 interface Options {
@@ -48,13 +48,14 @@ function parseOptions(argv: string[]): Options {
   return options;
 }
 
+const missing = (route: string) => (existsSync(join(ROOT, 'src', `${route}.vue`)) ? undefined : `src/${route}.vue not built yet`);
+
 /** What of the app exists yet: a figure of a page not written yet is "n/a", not a fault. */
-function appPending(): { first?: string; navigation?: string; heap?: string } {
-  const missing = (route: string) => (existsSync(join(ROOT, 'src', `${route}.vue`)) ? undefined : `src/${route}.vue not built yet`);
+function appPending(): { first?: string; navigation?: string; heap?: string; term?: string } {
   const home = missing('pages/home/home');
   const list = home ?? missing('pages/safetyCheck/safetyCheck');
   const sheet = list ?? missing('pages/safetyRetailShopCheck/safetyRetailShopCheck');
-  return { first: home, navigation: list, heap: sheet };
+  return { first: home, navigation: list, heap: sheet, term: home ?? missing('pages/safetyRejectAbarbeitung/safetyRejectAbarbeitung') };
 }
 
 /** A build; the page table's build has the test hooks on, to call the navigation and list the routes. */
@@ -73,7 +74,7 @@ async function serve(staticDir: string): Promise<{ server: StandInServer; url: s
 
 const kb = (bytes: number) => bytes / 1024;
 
-function recordCold(samples: Samples, side: Side, figures: ColdFigures, navigate: boolean): void {
+function recordCold(samples: Samples, side: Side, figures: ColdFigures & { hasTerm: boolean }, navigate: boolean): void {
   const { first } = figures;
   samples.add(side, 'content', first.content);
   if (first.fcp === null) samples.miss(side, ['fcp'], 'no first-contentful-paint entry', false);
@@ -89,6 +90,8 @@ function recordCold(samples: Samples, side: Side, figures: ColdFigures, navigate
   else {
     samples.add(side, 'open', figures.open!);
     samples.add(side, 'back', figures.back!);
+    // A side without a calendar page of its own is read by its second view: tap to a view drawn.
+    if (!figures.hasTerm) samples.add(side, 'term', figures.open!);
   }
 }
 
@@ -101,7 +104,7 @@ interface Measured {
   url: string;
   server: StandInServer;
   /** Why the first-screen, navigation and heap figures cannot be measured yet, per group. */
-  pending: { first?: string; navigation?: string; heap?: string };
+  pending: { first?: string; navigation?: string; heap?: string; term?: string };
   signIn: boolean;
   files?: { name: string; bytes: number }[];
 }
@@ -125,10 +128,18 @@ async function measureSide(browser: Browser, side: Measured, samples: Samples, o
   if (!navigate) samples.miss(s, NAVIGATION, pending.navigation!, true);
   try {
     const cold = await coldStart(browser, target, start, navigate);
-    recordCold(samples, s, cold, navigate);
+    recordCold(samples, s, { ...cold, hasTerm: Boolean(target.term) }, navigate);
     side.files = cold.first.files;
   } catch (error) {
     samples.miss(s, [...FIRST, ...NAVIGATION], faultOf(error), false);
+  }
+  if (target.term && pending.term) samples.miss(s, ['term'], pending.term, true);
+  else if (target.term) {
+    try {
+      samples.add(s, 'term', await termCalendar(browser, target.term, start));
+    } catch (error) {
+      samples.miss(s, ['term'], faultOf(error), false);
+    }
   }
   if (pending.heap) {
     samples.miss(s, HEAP, pending.heap, true);

@@ -23,11 +23,17 @@ export interface Target {
   back: string;
   /** The first screen is on top again. */
   homeShown: string;
+  /**
+   * A page opened by its address whose tap opens a calendar: the route, the element to tag for the
+   * tap, and the calendar drawn. Without it, the side's second view stands in (the baseline's).
+   */
+  term?: { route: string; tagOpener: string; drawn: string };
 }
 
 const HOME = 'section.page[data-route="pages/home/home"]';
 const LIST = 'section.page[data-route="pages/safetyCheck/safetyCheck"]';
 const SHEET = 'section.page[data-route="pages/safetyRetailShopCheck/safetyRetailShopCheck"]';
+const REJECT = 'pages/safetyRejectAbarbeitung/safetyRejectAbarbeitung';
 /** Each card of the outlet's inspection list carries this line. */
 const CARD_LINE = '派发日期：';
 /** The cards of the list: from each "派发日期：" line up to the widest element holding no other card. */
@@ -54,6 +60,12 @@ export const appTarget: Target = {
   sheetShown: `__bench.visible('${SHEET}')`,
   back: 'section.page:visible button[aria-label="返回"]',
   homeShown: `__bench.visible('${HOME}')`,
+  // The rejection form's term field (the row "整改期限"): its calendar offers today to 2099-12-12.
+  term: {
+    route: `${REJECT}?id=3`,
+    tagOpener: `__bench.tag(__bench.leaves(document.querySelector('section.page[data-route="${REJECT}"]'), '整改期限', true)[0]?.closest('.van-cell')?.querySelector('input'))`,
+    drawn: `[...document.querySelectorAll('.van-calendar__day')].some((day) => day.checkVisibility())`,
+  },
 };
 
 export const baselineTarget: Target = {

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { Calendar } from 'vant';
+import CustomRange from '@/components/custom-range/custom-range.vue';
+import RangeCalendar from '@/components/custom-range/range-calendar.vue';
 import { navigateBack } from '@/platform/navigation';
 import { shownToasts } from '@/platform/feedback';
 import { mountPage } from '@/test-support/mount-page';
@@ -37,7 +38,7 @@ async function openPage(query: Record<string, string> = { id: '9' }) {
   const confirm = () => wrapper.find('.reject__actions button').trigger('click');
   const type = (placeholder: string, text: string) => wrapper.find(`[placeholder="${placeholder}"]`).setValue(text);
   const chooseRange = async (first: Date, last: Date) => {
-    wrapper.findComponent(Calendar).vm.$emit('confirm', [first, last]);
+    wrapper.findComponent(RangeCalendar).vm.$emit('confirm', [first, last]);
     await flushPromises();
   };
   return { wrapper, form, confirm, type, chooseRange };
@@ -105,7 +106,7 @@ describe('sending', () => {
 
   it('offers days from today to 2099-12-12', async () => {
     const { wrapper } = await openPage();
-    const calendar = wrapper.findComponent(Calendar);
+    const calendar = wrapper.findComponent(CustomRange);
     expect(calendar.props('minDate')).toEqual(rangeMinDate());
     expect(calendar.props('maxDate')).toEqual(RANGE_MAX_DATE);
     expect([RANGE_MAX_DATE.getFullYear(), RANGE_MAX_DATE.getMonth() + 1, RANGE_MAX_DATE.getDate()]).toEqual([2099, 12, 12]);
