@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { loadingState, shownToasts } from '@/platform/feedback';
+import { fireHide, fireUnload } from '@/platform/page';
 import * as media from '@/platform/media';
 import { navigateTo } from '@/platform/navigation';
 import * as storage from '@/platform/storage';
@@ -82,6 +83,16 @@ describe('loading', () => {
     expect(wrapper.find('.course__name').text()).toBe('视频课程灭火器的正确使用方法');
     expect(wrapper.find('.course__line').text()).toBe('512人学习时长：01:10');
     expect(actions(wrapper)).toEqual(['点赞', '离线缓存', '收藏']);
+  });
+
+  it('pauses when covered (pages below stay mounted) and lets the saved copy go when closed', async () => {
+    vi.mocked(media.openSavedFile).mockResolvedValue('blob:http://app/1');
+    const { entry, wrapper } = await open({ detail: VIDEO, offlineCacheUrl: 'saved://abc' });
+    const pause = vi.spyOn(wrapper.find('video').element as HTMLVideoElement, 'pause');
+    fireHide(entry);
+    expect(pause).toHaveBeenCalled();
+    fireUnload(entry);
+    expect(media.closeSavedFile).toHaveBeenCalledWith('blob:http://app/1');
   });
 
   it('shows the embed through the sanitiser, and the placeholder for no recommendations', async () => {
