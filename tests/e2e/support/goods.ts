@@ -47,3 +47,19 @@ export async function fillGoodsForm(page: Page, goods: NewGoods, photo = false):
   ];
   for (const [label, text] of texts) await topPage(page).getByLabel(label, { exact: true }).fill(text);
 }
+
+export const PICKER = 'pages-leavejoinBank/selectProduct/selectProduct';
+export const pickerCategory = (page: Page, name: string) => topPage(page).locator('.picker__category-name', { hasText: name });
+export const pickerSub = (page: Page, name: string) => topPage(page).locator('.picker__sub', { hasText: name });
+export const pickerRows = (page: Page) => topPage(page).locator('.picker-row');
+
+/** Adds a goods row to the cart: "+" the given number of times, then "完成". */
+export async function addToCart(page: Page, goods: string, plus = 0): Promise<void> {
+  await pickerRows(page).filter({ hasText: goods }).locator('.picker-row__add').click();
+  const popup = topPage(page).locator('.quantity');
+  await expect(popup).toBeVisible();
+  for (let i = 0; i < plus; i++) await popup.locator('.quantity__step').last().click();
+  await expect(popup.locator('.quantity__input')).toHaveValue(String(plus));
+  await popup.getByRole('button', { name: '完成' }).click();
+  await expect(popup).toBeHidden();
+}

@@ -1,0 +1,88 @@
+// The goods picker's line modes: what it writes into a line of the stock form directly below it.
+// The stock-out and stock-in lines cross `name` and `productName`: each form shows the two under
+// labels of its own.
+import type { Goods } from '@/models/goods';
+import type { PageRecord } from '@/platform/navigation';
+
+export const STOCK_OUT_FORM = 'pages-leavejoinBank/addOutLibraryCompany/addOutLibraryCompany';
+export const STOCK_IN_FORM = 'pages-leavejoinBank/addJoinLibrary/addJoinLibrary';
+
+/** The picker's `id`: 1 picks from the own stock for the stock-out form, 2 from the catalogue for the stock-in form. */
+export type LineMode = 'stockOut' | 'stockIn';
+
+/** The fields the picker writes; every other field of the line keeps its value. */
+export interface PickedLine {
+  supplierName?: string;
+  categoryName?: string;
+  name?: string;
+  productName?: string;
+  id?: number | string;
+  code?: string;
+  categoryId?: number | string;
+  supplierId?: number | string;
+  productId?: number | string;
+}
+
+/** What the stock-out form exposes to the picker above it. */
+export interface StockOutFormState {
+  bigProductList: Record<string, unknown>[];
+  /** The goods id the form reads `/stock/detail` with. */
+  productId: unknown;
+}
+
+/** What the stock-in form exposes to the picker above it. */
+export interface StockInFormState {
+  productList: Record<string, unknown>[];
+}
+
+/** The line's fields from the goods record of `/stock/detail`. */
+export function pickedLine(mode: LineMode, goods: Goods): PickedLine {
+  const common = {
+    supplierName: goods.supplierName,
+    categoryName: goods.categoryName,
+    id: goods.id,
+    code: goods.code,
+    categoryId: goods.categoryId,
+    supplierId: goods.supplierId,
+    productId: goods.productId,
+  };
+  return mode === 'stockOut'
+    ? { ...common, name: goods.productName, productName: goods.name }
+    : { ...common, name: goods.name, productName: goods.productName };
+}
+
+/** The line index of `num`: a whole number written in digits, else none. */
+export function lineIndex(num: string | undefined): number | undefined {
+  return num !== undefined && /^\d+$/.test(num) ? Number(num) : undefined;
+}
+
+const FORMS: Record<LineMode, { route: string; list: 'bigProductList' | 'productList' }> = {
+  stockOut: { route: STOCK_OUT_FORM, list: 'bigProductList' },
+  stockIn: { route: STOCK_IN_FORM, list: 'productList' },
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Writes the goods into line `num` of the form directly below the picker, when that page is the
+ * mode's form and holds the line; in stock-out mode also the form's own `productId`.
+ * Returns whether it wrote.
+ */
+export function writeLine(
+  pages: PageRecord[],
+  mode: LineMode,
+  num: string | undefined,
+  goods: Goods,
+  stockProductId?: unknown,
+): boolean {
+  const below = pages.at(-2);
+  const form = FORMS[mode];
+  const index = lineIndex(num);
+  if (!below || below.route !== form.route || index === undefined || !below.vm) return false;
+  const list = below.vm[form.list];
+  if (!Array.isArray(list) || !isRecord(list[index])) return false;
+  // Through the form's own reactive list, so the form redraws the line.
+  Object.assign(list[index] as Record<string, unknown>, pickedLine(mode, goods));
+  if (mode === 'stockOut') below.vm.productId = stockProductId;
+  return true;
+}
