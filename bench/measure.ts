@@ -159,10 +159,20 @@ interface Snapshot {
 }
 
 /**
+ * The browser's own performance timeline: its entries (resource, event, paint, layout-shift,
+ * long-task, soft-navigation timings and marks) and the records it keeps to report paints after
+ * each same-document navigation. Each kind has a fixed buffer (soft navigations stop at 50, so
+ * an app that names its page in the address fills it over the first 50 taps that open a page),
+ * and none of it is held by the page's code.
+ */
+const TIMELINE =
+  /^(Performance[A-Za-z]*Timing|PerformanceMark|PerformanceMeasure|PerformanceSoftNavigation|LargestContentfulPaint|InteractionContentfulPaint|LayoutShift|LayoutShiftAttribution|TaskAttributionTiming|blink::SoftNavigationContext|blink::LargestContentfulPaintCalculator|blink::TextRecord|blink::ScriptTimingInfo)$/;
+
+/**
  * The live objects of the page after garbage collection, in bytes: every node of a heap snapshot
  * (the page's JS objects and the DOM and other browser objects they hold) except V8's compiled
- * code and its metadata, which grows with every run of a hot path whatever the page keeps, and the
- * DevTools session's own copy of each response.
+ * code and its metadata, which grows with every run of a hot path whatever the page keeps, the
+ * DevTools session's own copy of each response, and the browser's performance timeline.
  */
 export function liveBytes(snapshot: Snapshot): number {
   const fields = snapshot.snapshot.meta.node_fields;
@@ -173,7 +183,10 @@ export function liveBytes(snapshot: Snapshot): number {
   for (let i = 0; i < snapshot.nodes.length; i += width) {
     const kind = types[snapshot.nodes[i + type]];
     if (kind === 'code') continue;
-    if (kind === 'native' && /NetworkResourcesData|Inspector/.test(snapshot.strings[snapshot.nodes[i + name]])) continue;
+    if (kind === 'native') {
+      const label = snapshot.strings[snapshot.nodes[i + name]];
+      if (/NetworkResourcesData|Inspector/.test(label) || TIMELINE.test(label)) continue;
+    }
     total += snapshot.nodes[i + size];
   }
   return total;

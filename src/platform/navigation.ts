@@ -103,15 +103,28 @@ export function reLaunch(url: string): Promise<void> {
   });
 }
 
-/** Closes `delta` pages; with nothing below the top it does nothing. */
+/**
+ * Settles once the frame that draws the current state has been painted; at once when the document
+ * is hidden (no frames are drawn then).
+ */
+function afterPaint(): Promise<void> {
+  if (typeof requestAnimationFrame === 'undefined' || typeof document === 'undefined' || document.visibilityState !== 'visible') return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/**
+ * Closes `delta` pages; with nothing below the top it does nothing. The page below is drawn
+ * first: its show (its requests, a reload of its list) and the address follow that frame.
+ */
 export function navigateBack(delta = 1): Promise<void> {
-  return enqueue(() => {
+  return enqueue(async () => {
     const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1);
     if (count < 1) return;
     for (const page of stack.splice(stack.length - count, count).reverse()) {
       if (page.meta.tab) fireHide(page);
       else fireUnload(page);
     }
+    await afterPaint();
     showTop();
   });
 }

@@ -35,4 +35,10 @@ describe('the first content mark', () => {
     await marking;
     expect(marks('pages/b/b')).toHaveLength(1);
   });
+
+  it("keeps only the latest page's mark", async () => {
+    await markFirstContent(open('pages/a/a'));
+    await markFirstContent(open('pages/b/b'));
+    expect(performance.getEntriesByName(PAGE_CONTENT_MARK, 'mark').map((m) => (m as PerformanceMark).detail.route)).toEqual(['pages/b/b']);
+  });
 });

@@ -9,7 +9,7 @@ export function markOnce(name: string): void {
   performance.mark(name);
 }
 
-/** The mark of a page's first drawn content; its detail is `{ route, page }` (the entry's id). */
+/** The mark of the latest page's first drawn content; its detail is `{ route, page }` (the entry's id). */
 export const PAGE_CONTENT_MARK = 'page-content';
 
 /** The first request of each page still waiting for its first content, settled once its reply is handled. */
@@ -47,5 +47,7 @@ export async function markFirstContent(entry: PageEntry): Promise<void> {
   }
   drawn.add(entry);
   firstRequests.delete(entry);
+  // Only the latest is kept: one mark per page opened would grow the timeline for good.
+  performance.clearMarks(PAGE_CONTENT_MARK);
   performance.mark(PAGE_CONTENT_MARK, { detail: { route: entry.route, page: entry.id } });
 }

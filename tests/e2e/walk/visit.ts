@@ -15,14 +15,6 @@ export interface RouteRecord extends RouteFile {
   tab: boolean;
 }
 
-/** How many pages of the route have drawn so far. */
-function drawnCount(page: Page, route: string): Promise<number> {
-  return page.evaluate(
-    ([mark, r]) => performance.getEntriesByName(mark, 'mark').filter((m) => (m as PerformanceMark).detail?.route === r).length,
-    [MARK, route] as const,
-  );
-}
-
 /** Opens the app where the role's visits start from: the home tab signed in, the role choice signed out. */
 export async function startAs(page: Page, server: StandIn, role: VisitRole): Promise<RouteRecord[]> {
   if (role === 'signed-out') await openApp(page, server, SELECT);
@@ -36,7 +28,7 @@ export async function startAs(page: Page, server: StandIn, role: VisitRole): Pro
 export async function visit(page: Page, watch: Watch, row: PageRow, tab: boolean): Promise<string[]> {
   const target = row.redirectsTo ?? row.route;
   const before = {
-    drawn: await drawnCount(page, target),
+    now: await page.evaluate(() => performance.now()),
     errors: watch.errors.length,
     console: watch.consoleErrors.length,
     policy: watch.policyViolations.length,
@@ -52,10 +44,10 @@ export async function visit(page: Page, watch: Watch, row: PageRow, tab: boolean
   );
   try {
     await page.waitForFunction(
-      ([mark, r, n]) =>
-        performance.getEntriesByName(mark, 'mark').filter((m) => (m as PerformanceMark).detail?.route === r).length > n &&
+      ([mark, r, from]) =>
+        performance.getEntriesByName(mark, 'mark').some((m) => (m as PerformanceMark).detail?.route === r && m.startTime >= from) &&
         window.__lumivar!.stack().at(-1) === r,
-      [MARK, target, before.drawn] as const,
+      [MARK, target, before.now] as const,
       { timeout: DRAW_TIMEOUT },
     );
   } catch {
