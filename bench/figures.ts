@@ -6,8 +6,8 @@ export interface Figure {
   key: string;
   label: string;
   unit: 'ms' | 'KB' | 'MB' | '%';
-  /** The app's own limit, checked on the app's median (or on the ratio, for `ratio` targets). */
-  target?: { text: string; met: (app: number, ratio: number) => boolean };
+  /** The app's own limit, checked on the app's median, the ratio or the baseline's median. */
+  target?: { text: string; met: (app: number, ratio: number, baseline: number) => boolean };
 }
 
 export const FIGURES: Figure[] = [
@@ -15,7 +15,7 @@ export const FIGURES: Figure[] = [
     key: 'content',
     label: 'cold start to content',
     unit: 'ms',
-    target: { text: '≤ 1.3x baseline', met: (_app, ratio) => ratio <= 1.3 },
+    target: { text: '≤ 1.15x baseline', met: (_app, ratio) => ratio <= 1.15 },
   },
   { key: 'fcp', label: 'first contentful paint', unit: 'ms' },
   { key: 'lcp', label: 'largest contentful paint', unit: 'ms' },
@@ -25,10 +25,15 @@ export const FIGURES: Figure[] = [
     key: 'weight',
     label: 'first-screen JS + CSS',
     unit: 'KB',
-    target: { text: '≤ 100 KB', met: (app) => app <= 100 },
+    target: { text: '≤ 60 KB', met: (app) => app <= 60 },
   },
   { key: 'open', label: 'tap to first list rows', unit: 'ms' },
-  { key: 'back', label: 'back to the home tab', unit: 'ms' },
+  {
+    key: 'back',
+    label: 'back to the home tab',
+    unit: 'ms',
+    target: { text: '≤ 1.3x baseline', met: (_app, ratio) => ratio <= 1.3 },
+  },
   {
     key: 'term',
     label: 'tap on 整改期限 to the calendar drawn',
@@ -41,7 +46,7 @@ export const FIGURES: Figure[] = [
     key: 'growth',
     label: 'heap growth, N cycles vs 1',
     unit: '%',
-    target: { text: '≤ 10 %', met: (app) => app <= 10 },
+    target: { text: '≤ baseline + 1 point', met: (app, _ratio, baseline) => app <= baseline + 1 },
   },
   { key: 'nodes', label: 'DOM nodes, N cycles vs 1', unit: '%' },
   { key: 'listeners', label: 'JS event listeners, N cycles vs 1', unit: '%' },
@@ -111,8 +116,8 @@ export function rows(samples: Samples, cycles: number): Row[] {
     const ratio = app.length && base.length ? ratioOf(median(app), median(base), figure.unit) : undefined;
     let verdict = '';
     if (figure.target) {
-      const met = app.length && (ratio !== undefined || !figure.target.text.includes('baseline'))
-        ? figure.target.met(median(app), ratio ?? NaN)
+      const met = app.length && (base.length || !figure.target.text.includes('baseline'))
+        ? figure.target.met(median(app), ratio ?? NaN, base.length ? median(base) : NaN)
         : undefined;
       verdict = `${figure.target.text}: ${met === undefined ? 'n/a' : met ? 'met' : 'MISSED'}`;
     }

@@ -184,13 +184,19 @@ function onPopState(event: PopStateEvent): void {
   void navigateBack(1);
 }
 
-/** Opens the page the address names (a reload), else the entry page, and ties the browser's back to the stack. */
+/**
+ * Opens the page the address names (a reload), else the entry page, and ties the browser's back
+ * to the stack. The history entries are written once that page is mounted: its requests go out first.
+ */
 export function startNavigation(entryRoute: string): Promise<void> {
   const hash = location.hash.replace(/^#\/?/, '');
   const wanted = hash && registry?.meta(parseUrl(hash).route) ? hash : entryRoute;
-  historyOn = true;
-  history.replaceState({ lumivar: 'guard' }, '', location.href);
-  history.pushState({ lumivar: 'top' }, '', location.href);
-  window.addEventListener('popstate', onPopState);
-  return reLaunch(`/${wanted}`);
+  const address = location.href;
+  return reLaunch(`/${wanted}`).then(() => {
+    history.replaceState({ lumivar: 'guard' }, '', address);
+    history.pushState({ lumivar: 'top' }, '', address);
+    historyOn = true;
+    window.addEventListener('popstate', onPopState);
+    syncHistory();
+  });
 }
