@@ -62,6 +62,12 @@ export default tseslint.config(
     rules: { 'no-restricted-globals': ['error', ...BROWSER_GLOBALS] },
   },
   {
+    // The map service's input tips: a plain GET to a service outside the app's server, which takes
+    // no token, shows no indicator and answers no envelope, so it cannot go through $req.
+    files: ['src/utils/input-tips.ts'],
+    rules: { 'no-restricted-globals': ['error', ...BROWSER_GLOBALS] },
+  },
+  {
     files: ['src/components/custom-rich-text/**'],
     rules: { 'vue/no-v-html': 'off' },
   },

@@ -13,6 +13,8 @@ import { serveUploads } from './domains/upload';
 import { serveMedia } from './domains/education';
 import { Refusal, fail } from './envelope';
 import { accountById, type Store } from './store';
+import { serveMapService } from './map-service';
+import { mapKeyOf } from '../src/utils/hosts';
 
 /** One size limit for bodies and uploads, large enough for a phone video. */
 export const MAX_BODY_BYTES = 100 * 1024 * 1024;
@@ -25,6 +27,8 @@ export interface ServerOptions {
   logger?: boolean;
   /** The fault switch for browser tests; never on in `npm start`. */
   faults?: boolean;
+  /** The key the stand-in map service accepts; the build's setting by default. */
+  mapKey?: string;
 }
 
 export function createStore(): Store {
@@ -115,6 +119,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
 
   serveUploads(app, uploadDir);
   await serveMedia(app);
+  serveMapService(app, store, options.mapKey ?? mapKeyOf(process.env));
 
   if (options.staticDir) {
     const root = options.staticDir;

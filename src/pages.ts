@@ -63,7 +63,7 @@ export const pages: PageMeta[] = [
   { route: 'pages-jypx/dsj/dsj', title: '大数据' },
   { route: 'pages-jypx/wdsc/wdsc', title: '我的收藏' },
   { route: 'pages-jypx/xxjl/xxjl', title: '学习记录' },
-  { route: 'pages-qyxx/qyrz/qyrz', title: '企业认证' },
+  { route: 'pages-qyxx/qyrz/qyrz', title: '企业认证', sends: true },
   { route: 'pages-qyxx/pfqy-list/pfqy-list', title: '', ownHeader: true },
   { route: 'pages-qyxx/lsd-jgbm-list/lsd-jgbm-list', title: '零售店' },
   { route: 'pages-qyxx/qytj/qytj', title: '添加企业' },

@@ -3,6 +3,7 @@ import type { Domain } from '../domain';
 import { authDomain } from './auth';
 import { uploadDomain } from './upload';
 import { regionDomain } from './region';
+import { enterpriseDomain } from './enterprise';
 import { retailShopDomain } from './retail-shop';
 import { taskDomain } from './task';
 import { newsDomain } from './news';
@@ -12,5 +13,5 @@ import { stockDomain } from './stock';
 import { ordersDomain } from './orders';
 
 export const domains: Domain[] = [
-  authDomain, uploadDomain, regionDomain, retailShopDomain, taskDomain, newsDomain, educationDomain, goodsDomain, stockDomain, ordersDomain,
+  authDomain, uploadDomain, regionDomain, enterpriseDomain, retailShopDomain, taskDomain, newsDomain, educationDomain, goodsDomain, stockDomain, ordersDomain,
 ];

@@ -10,3 +10,4 @@ export * from './courses';
 export * from './goods';
 export * from './stock';
 export * from './orders';
+export * from './certification';

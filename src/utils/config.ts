@@ -1,6 +1,6 @@
 // Deployment settings. Each comes from a VITE_* variable at build time, with a local default,
 // so no page hard-wires an address, a key or a contact.
-import { hostSettings } from './hosts';
+import { hostSettings, mapKeyOf } from './hosts';
 
 const env = import.meta.env;
 // The build writes the content security policy from these same values (vite.config.ts).
@@ -18,7 +18,8 @@ export const settings = {
   uploadTimeout: 5000,
   homeProvince: { id: 15, name: 'Tarnwick省' },
   mapServiceUrl: hosts.mapServiceUrl,
-  mapKey: env.VITE_MAP_KEY || 'lumivar-demo-map-key',
+  /** The map web service key: never shown, never logged. */
+  mapKey: mapKeyOf(env),
   /** Hosts whose embedded players may appear in server HTML. */
   playerHosts: hosts.playerHosts,
   /** Hosts that serve uploaded pictures and videos, when not the API's own. */

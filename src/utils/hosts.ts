@@ -32,6 +32,14 @@ export function hostSettings(env: HostEnv): HostSettings {
   };
 }
 
+/** The demo's map web service key, which the stand-in's map service accepts. */
+export const DEMO_MAP_KEY = 'lumivar-demo-map-key';
+
+/** The map web service key; read here so the build and the stand-in agree on it. */
+export function mapKeyOf(env: HostEnv): string {
+  return text(env, 'VITE_MAP_KEY') || DEMO_MAP_KEY;
+}
+
 /** The origin of an absolute address, or undefined for a path on the page's own origin. */
 function originOf(address: string): string | undefined {
   try {

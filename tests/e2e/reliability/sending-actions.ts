@@ -5,12 +5,13 @@
 import { readdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { EMPTY_SUCCESS, FAULT_KINDS, type FaultKind } from '../../../server/faults';
-import { COURSE, CYCLE, OUTLET_ID, S, SEED, seedGoods } from '../../../server/seed';
+import { COURSE, CYCLE, OTHER_ENTERPRISE_ID, OUTLET_ID, S, SEED, seedGoods } from '../../../server/seed';
 import type { StandIn } from '../support/fixtures';
 import { ACCOUNTS, openApp, signInAs, topPage, type Role } from '../support/app';
 import { answerAll, attach, chooseMonthTerm, sheetItem, termMonth } from '../support/inspection';
 import { chooseFile } from '../support/reliability';
 import { fillGoodsForm } from '../support/goods';
+import { CERTIFICATION, UNCERTIFIED, field as certificationField, formShown, openCertification, submitButton } from '../support/certification';
 
 export interface SendingAction {
   name: string;
@@ -139,6 +140,9 @@ const goodsFormShown = async (page: Page) => [
   await topPage(page).locator('.choice-row__value').allInnerTexts(),
   await topPage(page).locator('input.form-row__input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value)),
 ];
+
+/** A phone the uncertified enterprise types, other than the one on its record. */
+const CERTIFIED_PHONE = '13912345678';
 
 export const SENDING_ACTIONS: SendingAction[] = [
   {
@@ -323,5 +327,19 @@ export const SENDING_ACTIONS: SendingAction[] = [
     records: (server) => server.store.goods.length - SEEDED_GOODS,
     emptySuccess: 'success',
     leavesAtOnce: true,
+  },
+  {
+    name: 'certification submit',
+    route: CERTIFICATION,
+    path: '/enterprise/audit/auth',
+    async prepare(page, server) {
+      await openCertification(page, server, UNCERTIFIED);
+      await certificationField(page, 'operMobile').fill(CERTIFIED_PHONE);
+    },
+    control: submitButton,
+    shown: formShown,
+    records: (server) => (server.store.enterpriseAudits.get(OTHER_ENTERPRISE_ID)?.enterprise.operMobile === CERTIFIED_PHONE ? 1 : 0),
+    successToast: '保存成功,请您耐心等待审核',
+    emptySuccess: 'success',
   },
 ];

@@ -50,6 +50,7 @@ const READERS: Reader[] = [
     'pages/safetyRetailShopCheck/safetyRetailShopCheck?id=1',
     'pages-jypx/jypx-lost/jypx-lost',
     'pages-jypx/kcxq/kcxq?id=3',
+    'pages-qyxx/qyrz/qyrz',
   ].map((route) => ({
     key: 'user',
     route,

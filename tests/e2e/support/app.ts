@@ -4,7 +4,13 @@ import type { StandIn } from './fixtures';
 
 export type Role = 'regulator' | 'enterprise' | 'outlet';
 
-export const ACCOUNTS: Record<Role, { account: string; password: string; type: string }> = {
+export interface Credentials {
+  account: string;
+  password: string;
+  type: string;
+}
+
+export const ACCOUNTS: Record<Role, Credentials> = {
   regulator: { account: 'jianguan', password: 'Lumivar2026', type: '0' },
   enterprise: { account: 'pifa', password: 'Lumivar2026', type: '1' },
   outlet: { account: 'lingshou', password: 'Lumivar2026', type: '2' },
@@ -20,11 +26,11 @@ export async function openApp(page: Page, server: StandIn, route = ''): Promise<
  * Signs in through the API and stores the record as the sign-in page does, then opens the route.
  * The sign-in page itself has its own browser tests.
  */
-export async function signInAs(page: Page, server: StandIn, role: Role, route = ''): Promise<void> {
-  const { account, password, type } = ACCOUNTS[role];
+export async function signInAs(page: Page, server: StandIn, role: Role | Credentials, route = ''): Promise<void> {
+  const { account, password, type } = typeof role === 'string' ? ACCOUNTS[role] : role;
   const response = await page.request.post(`${server.url}app/auth/login`, { data: { account, password, type } });
   const body = (await response.json()) as { errno: number; data: { token: string; userInfo: Record<string, unknown> } };
-  if (body.errno !== 0) throw new Error(`sign-in as ${role} refused`);
+  if (body.errno !== 0) throw new Error(`sign-in as ${account} refused`);
   const record = { ...body.data, userInfo: { ...body.data.userInfo, userType: type } };
   // Any document of the origin will do to write its storage; the app then starts fresh.
   await page.goto(`${server.url}app/`);

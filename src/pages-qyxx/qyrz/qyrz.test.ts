@@ -1,0 +1,318 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import * as storage from '@/platform/storage';
+import { shownToasts } from '@/platform/feedback';
+import { switchTab } from '@/platform/navigation';
+import { send, type SendOptions } from '@/utils/service';
+import { inputTips, type InputTip } from '@/utils/input-tips';
+import { mountPage, resetStack } from '@/test-support/mount-page';
+import CustomUpload from '@/components/custom-upload/custom-upload.vue';
+import CustomSelect from '@/components/custom-select/custom-select.vue';
+import { REGISTER_KEYS, type Enterprise, type KeyPersonnel } from '@/models/enterprise';
+import Page from './qyrz.vue';
+
+vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
+vi.mock('@/utils/input-tips', async (original) => ({ ...(await original<typeof import('@/utils/input-tips')>()), inputTips: vi.fn() }));
+vi.mock('@/platform/navigation', async (original) => ({
+  ...(await original<typeof import('@/platform/navigation')>()),
+  switchTab: vi.fn(() => Promise.resolve()),
+}));
+
+const ROUTE = 'pages-qyxx/qyrz/qyrz';
+const USER_ID = 102;
+const TYPES = [{ id: 1, name: '安全管理员' }, { id: 2, name: '安全责任人' }, { id: 3, name: '存储作业人员' }];
+
+/** Requests the page made, each answered by hand: a reply, or a refusal with its toast. */
+const asked = () => vi.mocked(send).mock.calls.map(([o]) => o as SendOptions);
+const sentTo = (url: string) => asked().filter((o) => o.url === url);
+const toastTitles = () => shownToasts.map((t) => t.title);
+
+async function reply(options: SendOptions | undefined, data: unknown) {
+  options?.success?.(data);
+  options?.complete?.({ statusCode: 200, data: { errno: 0, errmsg: '', data } });
+  await flushPromises();
+}
+
+async function refuse(options: SendOptions | undefined, errmsg: string) {
+  shownToasts.push({ title: errmsg, icon: 'none', duration: 1500, at: Date.now() });
+  options?.complete?.({ statusCode: 200, data: { errno: 1, errmsg, data: null } });
+  await flushPromises();
+}
+
+/** Answers every personnel-type ask (the page's and each row picker's). */
+async function answerTypes() {
+  for (const o of sentTo('/enterprise/audit/personnelType')) await reply(o, TYPES);
+}
+
+beforeEach(() => {
+  storage.clear();
+  storage.set('user', { token: 't', userInfo: { id: USER_ID, userType: '1' } });
+  shownToasts.splice(0);
+  vi.mocked(send).mockReset();
+  vi.mocked(inputTips).mockReset();
+  vi.mocked(switchTab).mockClear();
+});
+afterEach(() => {
+  resetStack();
+  vi.useRealTimers();
+});
+
+interface Form {
+  formData: { enterprise: Enterprise; keyPersonnelList: KeyPersonnel[] };
+}
+
+async function openPage(detail?: unknown) {
+  const { wrapper, entry } = await mountPage(Page, ROUTE);
+  const form = (entry.vm as unknown as Form).formData;
+  if (detail !== undefined) await reply(sentTo('/enterprise/audit/detail')[0], detail);
+  await answerTypes();
+  return { wrapper, form, ...steps(wrapper) };
+}
+
+function steps(wrapper: VueWrapper) {
+  const submitButton = () => wrapper.find('.qyrz__actions button');
+  return {
+    submitButton,
+    submit: async () => {
+      await submitButton().trigger('click');
+      await flushPromises();
+    },
+    lookup: async () => {
+      await wrapper.find('.qyrz__link').trigger('click');
+      await flushPromises();
+    },
+    type: (key: string, text: string) => wrapper.find(`[data-key="${key}"]`).setValue(text),
+    typeName: (text: string) => wrapper.find('[placeholder="公司全称、注册号、或社会统一信用代码"]').setValue(text),
+    tag: () => wrapper.find('.qyrz__status .custom-tag'),
+    statusRow: () => wrapper.find('.qyrz__status'),
+    persons: () => wrapper.findAll('.qyrz__person'),
+    thumbnails: () => wrapper.findAll('.custom-upload__media').map((m) => m.attributes('src')),
+  };
+}
+
+const row = (extra: Partial<KeyPersonnel> = {}): KeyPersonnel => ({ name: '', kind: '', kindName: '', certificate: '', certificateExpire: '', ...extra });
+
+describe('loading', () => {
+  it('asks the record of the signed-in enterprise and the personnel types together', async () => {
+    await mountPage(Page, ROUTE);
+    // The blank row's type picker asks the types too, with its own empty body.
+    const page = asked().filter((o) => o.url === '/enterprise/audit/detail' || (o.url === '/enterprise/audit/personnelType' && !o.data));
+    expect(page.map((o) => [o.url, o.method, o.data])).toEqual([
+      ['/enterprise/audit/detail', 'GET', { id: USER_ID }],
+      ['/enterprise/audit/personnelType', 'GET', undefined],
+    ]);
+  });
+
+  it('reads "重新提交" before the record arrives', async () => {
+    const { submitButton } = await openPage();
+    expect(submitButton().text()).toBe('重新提交');
+  });
+
+  it.each<[string, unknown, string | undefined]>([
+    ['status 0', { enterprise: { auditStatus: 0 }, keyPersonnelList: [] }, '待审核'],
+    ['status 1', { enterprise: { auditStatus: 1 }, keyPersonnelList: [] }, '通过'],
+    ['status 2', { enterprise: { auditStatus: 2 }, keyPersonnelList: [] }, '驳回'],
+    ['status 7', { enterprise: { auditStatus: 7 }, keyPersonnelList: [] }, undefined],
+    ['no status', { enterprise: { name: '甲' }, keyPersonnelList: [] }, undefined],
+    ['an empty reply', {}, undefined],
+    ['null members', { enterprise: null, keyPersonnelList: null }, undefined],
+  ])('%s: the tag, "保存" and one blank row', async (_name, detail, tag) => {
+    const { submitButton, tag: tagOf, statusRow, persons, form } = await openPage(detail);
+    expect(statusRow().text()).toContain('认证状态');
+    expect(tagOf().exists() ? tagOf().text() : undefined).toBe(tag);
+    expect(submitButton().text()).toBe('保存');
+    expect(persons()).toHaveLength(1);
+    expect(form.keyPersonnelList).toEqual([row()]);
+  });
+
+  it('shows two loaded rows with their type names, certificates and dates; "添加人员" adds a third', async () => {
+    const rows = [
+      { name: '赵立新', kind: '3', kindName: '存储作业人员', certificate: 'c1.png', certificateExpire: '2028-03-01' },
+      { name: '王建军', kind: 1, certificate: 'c2.png' },
+    ];
+    const { wrapper, persons, form, thumbnails } = await openPage({ enterprise: { auditStatus: 1, businessLicense: 'b.png' }, keyPersonnelList: rows });
+    await answerTypes();
+    expect(persons().map((p) => p.find('.qyrz__kind').text())).toEqual(['存储作业人员', '安全管理员']);
+    expect(thumbnails()).toEqual(['b.png', 'c1.png', 'c2.png']);
+    expect(persons()[0].text()).toContain('2028-03-01');
+    expect((persons()[0].find('input').element as HTMLInputElement).value).toBe('赵立新');
+    expect(form.keyPersonnelList[1]).toMatchObject({ name: '王建军', kind: 1, kindName: '安全管理员', certificate: 'c2.png' });
+    await wrapper.find('.qyrz__add').trigger('click');
+    expect(persons()).toHaveLength(3);
+    expect(persons()[2].find('.qyrz__kind').text()).toBe('请选择人员类型 >');
+  });
+
+  it('shows "法人类型" by number', async () => {
+    const { wrapper, form } = await openPage({ enterprise: { type: '1', auditStatus: 0 }, keyPersonnelList: [] });
+    const shown = () => wrapper.find('[data-key="type"]').text();
+    expect(shown()).toBe('个人');
+    for (const [type, text] of [[2, '公司'], [0, ''], ['', ''], ['0', '']] as const) {
+      form.enterprise.type = type;
+      await flushPromises();
+      expect(shown()).toBe(text);
+    }
+  });
+});
+
+describe('the register lookup', () => {
+  const info = { ...Object.fromEntries(REGISTER_KEYS.map((key) => [key, `查到的${key}`])), regLocation: '南湖市青山区物流园6号', regStatus: '在业', id: 88102, historyNames: '旧名' };
+  const loaded = {
+    enterprise: { id: USER_ID, logo: 'logo.png', companyOrgType: '有限责任公司', name: '南湖市安达烟花批发有限公司', operMobile: '13900000102', storeCount: '1', coordinate: '1,1', auditStatus: 0 },
+    keyPersonnelList: [{ name: '钱海', kind: 2, kindName: '安全责任人', certificate: '', certificateExpire: '' }],
+  };
+
+  it('with an empty name shows "企业名称不可为空" and sends nothing', async () => {
+    const { lookup } = await openPage({});
+    await lookup();
+    expect(toastTitles()).toEqual(['企业名称不可为空']);
+    expect(sentTo('/enterprise/tianYanCha')).toEqual([]);
+  });
+
+  it('copies the seventeen keys over what was typed and keeps the rest, without the register extras', async () => {
+    vi.mocked(inputTips).mockResolvedValue([{ location: '109.840347,40.657449' }]);
+    const { form, type, typeName, lookup } = await openPage(loaded);
+    await typeName('南湖市安达');
+    await type('alias', '手写的别名');
+    await lookup();
+    expect(sentTo('/enterprise/tianYanCha').map((o) => [o.method, o.data])).toEqual([['GET', { keyword: '南湖市安达' }]]);
+    await reply(sentTo('/enterprise/tianYanCha')[0], info);
+    const { id: _id, regStatus: _s, historyNames: _h, ...keys } = info;
+    expect(form.enterprise).toEqual({ ...loaded.enterprise, ...keys, auditStatus: '0', status: 1, coordinate: '109.840347,40.657449' });
+    expect(form.keyPersonnelList).toEqual(loaded.keyPersonnelList);
+    expect(inputTips).toHaveBeenCalledWith('南湖市青山区物流园6号');
+  });
+
+  it.each<[string, string, InputTip[] | undefined, string, number]>([
+    ['an operating company and a first tip with a location', '在业', [{ location: '2,2' }, { location: '3,3' }], '2,2', 1],
+    ['a closed company and a first tip whose location is a list', '注销', [{ location: [] }, { location: '3,3' }], '1,1', 0],
+    ['no tips', '在业', [], '1,1', 1],
+    ['a reply without tips, or none at all', '存续', undefined, '1,1', 0],
+  ])('%s', async (_name, regStatus, tips, coordinate, status) => {
+    vi.mocked(inputTips).mockResolvedValue(tips);
+    const { form, lookup } = await openPage(loaded);
+    await lookup();
+    await reply(sentTo('/enterprise/tianYanCha')[0], { ...info, regStatus });
+    expect([form.enterprise.coordinate, form.enterprise.status]).toEqual([coordinate, status]);
+  });
+
+  it('a refused lookup changes nothing', async () => {
+    const { form, lookup } = await openPage(loaded);
+    const before = JSON.stringify(form);
+    await lookup();
+    await refuse(sentTo('/enterprise/tianYanCha')[0], '未查到该企业的工商信息');
+    expect(JSON.stringify(form)).toBe(before);
+    expect(inputTips).not.toHaveBeenCalled();
+  });
+
+  it('drops the replies of an earlier tap: its register data and its tips', async () => {
+    let firstTips: (tips: InputTip[]) => void = () => {};
+    vi.mocked(inputTips)
+      .mockImplementationOnce(() => new Promise((resolve) => (firstTips = resolve)))
+      .mockResolvedValue([{ location: '9,9' }]);
+    const { form, typeName, lookup } = await openPage(loaded);
+    await typeName('甲公司');
+    await lookup();
+    await reply(sentTo('/enterprise/tianYanCha')[0], { ...info, name: '甲公司', regLocation: '甲地' });
+    await typeName('乙公司');
+    await lookup();
+    await typeName('丙公司');
+    await lookup();
+    const [, second, third] = sentTo('/enterprise/tianYanCha');
+    await reply(third, { ...info, name: '丙公司', regLocation: '丙地' });
+    await reply(second, { ...info, name: '乙公司', regLocation: '乙地' });
+    firstTips([{ location: '1,9' }]);
+    await flushPromises();
+    expect([form.enterprise.name, form.enterprise.regLocation, form.enterprise.coordinate]).toEqual(['丙公司', '丙地', '9,9']);
+  });
+});
+
+describe('submitting', () => {
+  it.each([
+    ['second digit 2', '12900000102', true],
+    ['second digit 0', '10900000102', false],
+    ['second digit 1', '11900000102', false],
+    ['ten digits', '1390000010', false],
+    ['twelve digits', '139000001020', false],
+    ['a letter', '1390000010a', false],
+    ['empty', '', false],
+  ])('a phone with %s: %s', async (_name, phone, sent) => {
+    const { type, submit } = await openPage({});
+    await type('operMobile', phone);
+    await submit();
+    expect(sentTo('/enterprise/audit/auth')).toHaveLength(sent ? 1 : 0);
+    expect(toastTitles()).toEqual(sent ? [] : ['手机格式不对']);
+  });
+
+  it('with only a phone sends the blank record signed with the user id and the blank row', async () => {
+    const { type, submit } = await openPage({});
+    await type('operMobile', '13900000102');
+    await submit();
+    const [sent] = sentTo('/enterprise/audit/auth');
+    expect(sent.method).toBeUndefined();
+    const enterprise = sent.data!.enterprise as Enterprise;
+    expect(enterprise).toMatchObject({ operMobile: '13900000102', enterpriseId: USER_ID, name: '', coordinate: '', status: '' });
+    expect(enterprise).not.toHaveProperty('auditStatus');
+    expect(sent.data!.keyPersonnelList).toEqual([row()]);
+  });
+
+  it('sends the whole loaded record and every row with all its keys', async () => {
+    const rows = [{ name: '钱海', kind: 2, kindName: '安全责任人', certificate: 'c.png', certificateExpire: '2028-01-01', id: 7 }, { name: '孙' }];
+    const { submit, wrapper } = await openPage({ enterprise: { id: USER_ID, logo: 'l.png', companyOrgType: '有限', operMobile: '13900000102', auditStatus: 2 }, keyPersonnelList: rows });
+    await wrapper.find('.qyrz__add').trigger('click');
+    await submit();
+    expect(sentTo('/enterprise/audit/auth')[0].data).toEqual({
+      enterprise: { id: USER_ID, logo: 'l.png', companyOrgType: '有限', operMobile: '13900000102', enterpriseId: USER_ID },
+      keyPersonnelList: [rows[0], row({ name: '孙' }), row()],
+    });
+  });
+
+  it('a refused submit leaves the tag, the button, the values and the thumbnails as they were', async () => {
+    const detail = { enterprise: { operMobile: '13900000102', businessLicense: 'b.png', auditStatus: 0 }, keyPersonnelList: [] };
+    const { form, submit, submitButton, tag, thumbnails } = await openPage(detail);
+    const before = JSON.stringify(form);
+    await submit();
+    await refuse(sentTo('/enterprise/audit/auth')[0], '企业信息不符');
+    expect([tag().text(), submitButton().text(), thumbnails()]).toEqual(['待审核', '保存', ['b.png']]);
+    expect(JSON.stringify(form)).toBe(before);
+    expect(submitButton().attributes('disabled')).toBeUndefined();
+    await submit();
+    expect(sentTo('/enterprise/audit/auth')).toHaveLength(2);
+  });
+
+  it('shows the toast, switches to the profile tab 800 ms later, and takes no tap in between', async () => {
+    const { submit, submitButton } = await openPage({ enterprise: { operMobile: '13900000102', auditStatus: 0 }, keyPersonnelList: [] });
+    vi.useFakeTimers();
+    await submitButton().trigger('click');
+    await submitButton().trigger('click');
+    expect(sentTo('/enterprise/audit/auth')).toHaveLength(1);
+    await reply(sentTo('/enterprise/audit/auth')[0], null);
+    expect(toastTitles()).toEqual(['保存成功,请您耐心等待审核']);
+    await submit();
+    vi.advanceTimersByTime(799);
+    expect(switchTab).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(switchTab).toHaveBeenCalledWith('/pages/my/my');
+    expect(sentTo('/enterprise/audit/auth')).toHaveLength(1);
+  });
+
+  it('an upload report sets its key to the first url, a deletion to ""', async () => {
+    const { wrapper, form, submit } = await openPage({ enterprise: { operMobile: '13900000102', sgCertificate: 'old.png', auditStatus: 0 }, keyPersonnelList: [] });
+    const uploads = wrapper.findAllComponents(CustomUpload);
+    uploads[0].vm.$emit('uploadData', [{ type: 'img', url: 'new.png' }]);
+    uploads[3].vm.$emit('uploadData', [{ type: 'img', url: 'cert.png' }]);
+    await wrapper.find('[data-document="sgCertificate"] .custom-upload__remove').trigger('click');
+    await flushPromises();
+    expect([form.enterprise.businessLicense, form.enterprise.sgCertificate, form.keyPersonnelList[0].certificate]).toEqual(['new.png', '', 'cert.png']);
+    await submit();
+    expect((sentTo('/enterprise/audit/auth')[0].data!.enterprise as Enterprise).sgCertificate).toBe('');
+  });
+
+  it("a picker's choice sets the type, its empty report changes nothing", async () => {
+    const { wrapper, form } = await openPage({ enterprise: { auditStatus: 0 }, keyPersonnelList: [{ name: '甲', kind: 2, kindName: '安全责任人' }] });
+    const picker = wrapper.findAllComponents(CustomSelect)[0];
+    picker.vm.$emit('change', {});
+    expect(form.keyPersonnelList[0]).toMatchObject({ kind: 2, kindName: '安全责任人' });
+    picker.vm.$emit('change', { label: '存储作业人员', value: 3 });
+    expect(form.keyPersonnelList[0]).toMatchObject({ kind: 3, kindName: '存储作业人员' });
+  });
+});
