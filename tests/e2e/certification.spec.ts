@@ -15,6 +15,8 @@ const PHONE = '13912345678';
 const mapKey = mapKeyOf(process.env);
 
 test('an uncertified enterprise matches its register entry, attaches its licences and personnel, and waits for review', async ({ page, server, watch }) => {
+  // Five uploads, four dates and two pickers: the longest form of the suite.
+  test.slow();
   const seeded = structuredClone(server.store.enterpriseAudits.get(OTHER_ENTERPRISE_ID)!.enterprise);
   await openCertification(page, server, UNCERTIFIED);
   await expect(statusTag(page)).toHaveText('待审核');
