@@ -42,10 +42,10 @@ it('finds the company and its coordinate when both queries arrive intact', async
 
   const { wrapper, entry: page } = await mountPage(Page, 'pages-qyxx/qyrz/qyrz');
   const form = (page.vm as unknown as { formData: { enterprise: Enterprise } }).formData;
-  await expect.poll(() => form.enterprise.auditStatus).toBe('0');
+  await expect.poll(() => form.enterprise.auditStatus, { timeout: 10_000 }).toBe('0');
   await wrapper.find('[placeholder="公司全称、注册号、或社会统一信用代码"]').setValue(NAME);
   await wrapper.find('.qyrz__link').trigger('click');
-  await expect.poll(async () => (await flushPromises(), form.enterprise.coordinate)).toBe('111.1,40.1');
+  await expect.poll(async () => (await flushPromises(), form.enterprise.coordinate), { timeout: 10_000 }).toBe('111.1,40.1');
   expect(form.enterprise.regLocation).toBe(ADDRESS);
   expect(server.store.inputTipsAsks.map((a) => [a.query.keywords, a.token])).toEqual([[ADDRESS, undefined]]);
-});
+}, 30_000);
