@@ -103,10 +103,10 @@ export const CLOSED_REGISTER: RegisterEntry = {
   historyNames: '',
 };
 
-/** A name and an address holding the characters a query breaks on unless each value is encoded. */
+/** A name and an address holding the characters a query breaks on unless each value is encoded ("&#=+ %"). */
 export const ENCODED_REGISTER: RegisterEntry = {
   id: 88302,
-  name: 'A&B#烟花+爆竹 贸易有限公司',
+  name: 'A&B#烟花+爆竹 =100%贸易有限公司',
   fromTime: '2019-02-14',
   alias: 'A&B',
   orgNumber: '91844021-7',
@@ -118,7 +118,7 @@ export const ENCODED_REGISTER: RegisterEntry = {
   regCapital: '100',
   staffNumRange: '小于50人',
   regInstitute: '北原市赛罕区市场监督管理局',
-  regLocation: '北原市赛罕区K&#8号 东门',
+  regLocation: '北原市赛罕区K&#=+ %8号 东门',
   approvedTime: '2024-01-05',
   industry: '批发业',
   businessScope: SCOPE,
@@ -163,7 +163,7 @@ export const INPUT_TIPS: Record<string, InputTipRow[]> = {
     { name: '物流园', district: '南湖市青山区', address: '', location: '109.842100,40.659900' },
   ],
   [CLOSED_REGISTER.regLocation]: [{ name: '老街12号', district: '东川市海勃湾区', address: '老街', location: [] }],
-  [ENCODED_REGISTER.regLocation]: [{ name: 'K&#8号', district: '北原市赛罕区', address: 'K&#8号', location: ENCODED_COORDINATE }],
+  [ENCODED_REGISTER.regLocation]: [{ name: 'K&#8号', district: '北原市赛罕区', address: 'K&#=+ %8号', location: ENCODED_COORDINATE }],
 };
 
 const register = (entry: RegisterEntry): Record<string, unknown> => {

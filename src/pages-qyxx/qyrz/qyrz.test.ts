@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import * as storage from '@/platform/storage';
 import { shownToasts } from '@/platform/feedback';
 import { switchTab } from '@/platform/navigation';
-import { send, type SendOptions } from '@/utils/service';
 import { inputTips, type InputTip } from '@/utils/input-tips';
-import { mountPage, resetStack } from '@/test-support/mount-page';
+import { fakeSend } from '@/test-support/fake-send';
+import { mountPage } from '@/test-support/mount-page';
+import { signedInAs } from '@/test-support/signed-in';
 import CustomUpload from '@/components/custom-upload/custom-upload.vue';
 import CustomSelect from '@/components/custom-select/custom-select.vue';
 import { REGISTER_KEYS, type Enterprise, type KeyPersonnel } from '@/models/enterprise';
+import { OTHER_ENTERPRISE_ID } from '../../../server/seed';
 import Page from './qyrz.vue';
 
 vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
@@ -19,41 +20,21 @@ vi.mock('@/platform/navigation', async (original) => ({
 }));
 
 const ROUTE = 'pages-qyxx/qyrz/qyrz';
-const USER_ID = 102;
+const USER_ID = OTHER_ENTERPRISE_ID;
 const TYPES = [{ id: 1, name: '安全管理员' }, { id: 2, name: '安全责任人' }, { id: 3, name: '存储作业人员' }];
 
-/** Requests the page made, each answered by hand: a reply, or a refusal with its toast. */
-const asked = () => vi.mocked(send).mock.calls.map(([o]) => o as SendOptions);
-const sentTo = (url: string) => asked().filter((o) => o.url === url);
+const sent = fakeSend();
+const sentTo = (url: string) => sent.to(url);
 const toastTitles = () => shownToasts.map((t) => t.title);
 
-async function reply(options: SendOptions | undefined, data: unknown) {
-  options?.success?.(data);
-  options?.complete?.({ statusCode: 200, data: { errno: 0, errmsg: '', data } });
-  await flushPromises();
-}
-
-async function refuse(options: SendOptions | undefined, errmsg: string) {
-  shownToasts.push({ title: errmsg, icon: 'none', duration: 1500, at: Date.now() });
-  options?.complete?.({ statusCode: 200, data: { errno: 1, errmsg, data: null } });
-  await flushPromises();
-}
-
-/** Answers every personnel-type ask (the page's and each row picker's). */
-async function answerTypes() {
-  for (const o of sentTo('/enterprise/audit/personnelType')) await reply(o, TYPES);
-}
-
 beforeEach(() => {
-  storage.clear();
-  storage.set('user', { token: 't', userInfo: { id: USER_ID, userType: '1' } });
-  shownToasts.splice(0);
-  vi.mocked(send).mockReset();
+  signedInAs('otherEnterprise');
+  // Every personnel-type ask (the page's and each row picker's) is answered.
+  sent.answer('/enterprise/audit/personnelType', { data: TYPES });
   vi.mocked(inputTips).mockReset();
   vi.mocked(switchTab).mockClear();
 });
 afterEach(() => {
-  resetStack();
   vi.useRealTimers();
 });
 
@@ -64,8 +45,8 @@ interface Form {
 async function openPage(detail?: unknown) {
   const { wrapper, entry } = await mountPage(Page, ROUTE);
   const form = (entry.vm as unknown as Form).formData;
-  if (detail !== undefined) await reply(sentTo('/enterprise/audit/detail')[0], detail);
-  await answerTypes();
+  if (detail !== undefined) await sentTo('/enterprise/audit/detail')[0].reply(detail);
+  await flushPromises();
   return { wrapper, form, ...steps(wrapper) };
 }
 
@@ -96,8 +77,8 @@ describe('loading', () => {
   it('asks the record of the signed-in enterprise and the personnel types together', async () => {
     await mountPage(Page, ROUTE);
     // The blank row's type picker asks the types too, with its own empty body.
-    const page = asked().filter((o) => o.url === '/enterprise/audit/detail' || (o.url === '/enterprise/audit/personnelType' && !o.data));
-    expect(page.map((o) => [o.url, o.method, o.data])).toEqual([
+    const page = sent.calls.filter((c) => c.url === '/enterprise/audit/detail' || (c.url === '/enterprise/audit/personnelType' && !c.data));
+    expect(page.map((c) => [c.url, c.method, c.data])).toEqual([
       ['/enterprise/audit/detail', 'GET', { id: USER_ID }],
       ['/enterprise/audit/personnelType', 'GET', undefined],
     ]);
@@ -131,7 +112,6 @@ describe('loading', () => {
       { name: '王建军', kind: 1, certificate: 'c2.png' },
     ];
     const { wrapper, persons, form, thumbnails } = await openPage({ enterprise: { auditStatus: 1, businessLicense: 'b.png' }, keyPersonnelList: rows });
-    await answerTypes();
     expect(persons().map((p) => p.find('.qyrz__kind').text())).toEqual(['存储作业人员', '安全管理员']);
     expect(thumbnails()).toEqual(['b.png', 'c1.png', 'c2.png']);
     expect(persons()[0].text()).toContain('2028-03-01');
@@ -174,8 +154,8 @@ describe('the register lookup', () => {
     await typeName('南湖市安达');
     await type('alias', '手写的别名');
     await lookup();
-    expect(sentTo('/enterprise/tianYanCha').map((o) => [o.method, o.data])).toEqual([['GET', { keyword: '南湖市安达' }]]);
-    await reply(sentTo('/enterprise/tianYanCha')[0], info);
+    expect(sentTo('/enterprise/tianYanCha').map((c) => [c.method, c.data])).toEqual([['GET', { keyword: '南湖市安达' }]]);
+    await sentTo('/enterprise/tianYanCha')[0].reply(info);
     const { id: _id, regStatus: _s, historyNames: _h, ...keys } = info;
     expect(form.enterprise).toEqual({ ...loaded.enterprise, ...keys, auditStatus: '0', status: 1, coordinate: '109.840347,40.657449' });
     expect(form.keyPersonnelList).toEqual(loaded.keyPersonnelList);
@@ -191,7 +171,7 @@ describe('the register lookup', () => {
     vi.mocked(inputTips).mockResolvedValue(tips);
     const { form, lookup } = await openPage(loaded);
     await lookup();
-    await reply(sentTo('/enterprise/tianYanCha')[0], { ...info, regStatus });
+    await sentTo('/enterprise/tianYanCha')[0].reply({ ...info, regStatus });
     expect([form.enterprise.coordinate, form.enterprise.status]).toEqual([coordinate, status]);
   });
 
@@ -199,7 +179,7 @@ describe('the register lookup', () => {
     const { form, lookup } = await openPage(loaded);
     const before = JSON.stringify(form);
     await lookup();
-    await refuse(sentTo('/enterprise/tianYanCha')[0], '未查到该企业的工商信息');
+    await sentTo('/enterprise/tianYanCha')[0].refuse('未查到该企业的工商信息');
     expect(JSON.stringify(form)).toBe(before);
     expect(inputTips).not.toHaveBeenCalled();
   });
@@ -212,14 +192,14 @@ describe('the register lookup', () => {
     const { form, typeName, lookup } = await openPage(loaded);
     await typeName('甲公司');
     await lookup();
-    await reply(sentTo('/enterprise/tianYanCha')[0], { ...info, name: '甲公司', regLocation: '甲地' });
+    await sentTo('/enterprise/tianYanCha')[0].reply({ ...info, name: '甲公司', regLocation: '甲地' });
     await typeName('乙公司');
     await lookup();
     await typeName('丙公司');
     await lookup();
     const [, second, third] = sentTo('/enterprise/tianYanCha');
-    await reply(third, { ...info, name: '丙公司', regLocation: '丙地' });
-    await reply(second, { ...info, name: '乙公司', regLocation: '乙地' });
+    await third.reply({ ...info, name: '丙公司', regLocation: '丙地' });
+    await second.reply({ ...info, name: '乙公司', regLocation: '乙地' });
     firstTips([{ location: '1,9' }]);
     await flushPromises();
     expect([form.enterprise.name, form.enterprise.regLocation, form.enterprise.coordinate]).toEqual(['丙公司', '丙地', '9,9']);
@@ -247,12 +227,12 @@ describe('submitting', () => {
     const { type, submit } = await openPage({});
     await type('operMobile', '13900000102');
     await submit();
-    const [sent] = sentTo('/enterprise/audit/auth');
-    expect(sent.method).toBeUndefined();
-    const enterprise = sent.data!.enterprise as Enterprise;
+    const [submitted] = sentTo('/enterprise/audit/auth');
+    expect(submitted.options.method).toBeUndefined();
+    const enterprise = submitted.data!.enterprise as Enterprise;
     expect(enterprise).toMatchObject({ operMobile: '13900000102', enterpriseId: USER_ID, name: '', coordinate: '', status: '' });
     expect(enterprise).not.toHaveProperty('auditStatus');
-    expect(sent.data!.keyPersonnelList).toEqual([row()]);
+    expect(submitted.data!.keyPersonnelList).toEqual([row()]);
   });
 
   it('sends the whole loaded record and every row with all its keys', async () => {
@@ -271,7 +251,7 @@ describe('submitting', () => {
     const { form, submit, submitButton, tag, thumbnails } = await openPage(detail);
     const before = JSON.stringify(form);
     await submit();
-    await refuse(sentTo('/enterprise/audit/auth')[0], '企业信息不符');
+    await sentTo('/enterprise/audit/auth')[0].refuse('企业信息不符');
     expect([tag().text(), submitButton().text(), thumbnails()]).toEqual(['待审核', '保存', ['b.png']]);
     expect(JSON.stringify(form)).toBe(before);
     expect(submitButton().attributes('disabled')).toBeUndefined();
@@ -285,7 +265,7 @@ describe('submitting', () => {
     await submitButton().trigger('click');
     await submitButton().trigger('click');
     expect(sentTo('/enterprise/audit/auth')).toHaveLength(1);
-    await reply(sentTo('/enterprise/audit/auth')[0], null);
+    await sentTo('/enterprise/audit/auth')[0].reply(null);
     expect(toastTitles()).toEqual(['保存成功,请您耐心等待审核']);
     await submit();
     vi.advanceTimersByTime(799);
