@@ -96,7 +96,7 @@ for (const action of SENDING_ACTIONS) {
         if (action.successToast) await expect.poll(() => toastsSince(page, from)).toContain(action.successToast);
         // Still on the page, waiting to leave: one more tap (a toggle's next tap is the opposite action;
         // a page that leaves at once on success has no delay to tap in).
-        if (!action.toggles && !action.leavesAtOnce) {
+        if (!action.toggles && !action.goesOnSuccess) {
           await tapAt(page, action.control(page));
           await page.waitForTimeout(300);
         }

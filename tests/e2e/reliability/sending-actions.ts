@@ -5,7 +5,7 @@
 import { readdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { EMPTY_SUCCESS, FAULT_KINDS, type FaultKind } from '../../../server/faults';
-import { COURSE, CYCLE, OTHER_ENTERPRISE_ID, OUTLET_ID, S, SEED, seedGoods } from '../../../server/seed';
+import { COURSE, CYCLE, ORDERS, OTHER_ENTERPRISE_ID, OUTLET_ID, S, SEED, seedGoods, seedOrders } from '../../../server/seed';
 import type { StandIn } from '../support/fixtures';
 import { ACCOUNTS, openApp, signInAs, topPage, type Role } from '../support/app';
 import { answerAll, attach, chooseMonthTerm, sheetItem, termMonth } from '../support/inspection';
@@ -37,8 +37,8 @@ export interface SendingAction {
   silent?: boolean;
   /** What a success without payload (errno 0, data null) does on this page. */
   emptySuccess: 'refused' | 'success';
-  /** On success the page goes at once (a redirect or a page on top): there is no delay to tap in. */
-  leavesAtOnce?: boolean;
+  /** On success the page or the control goes at once (a redirect, a page on top, a button replaced): there is no delay to tap in. */
+  goesOnSuccess?: boolean;
   /** Cells left out, with the reason. */
   skip?: Partial<Record<FaultKind | 'doubleTap', string>>;
   /**
@@ -132,6 +132,17 @@ const courseActions = (page: Page) => topPage(page).locator('.course-action').al
 const liked = (server: StandIn) => (server.store.courseLikes.get(OUTLET_ID)?.has(COURSE_ID) ? 1 : 0);
 const favourite = (server: StandIn) => server.store.favorites.filter((f) => f.userId === OUTLET_ID && f.courseId === COURSE_ID).length;
 
+/**
+ * A plain send through the send lock, the way the "approve" row sends: it keeps one refusal, one
+ * lost reply and the double tap.
+ */
+function plainSend(): SendingAction['skip'] {
+  const kept: FaultKind[] = ['errnoText3', 'drop'];
+  const reason = 'a plain send through the send lock, as the "approve" row, which runs every kind';
+  const all: FaultKind[] = [...FAULT_KINDS, EMPTY_SUCCESS];
+  return Object.fromEntries(all.filter((k) => !kept.includes(k)).map((k) => [k, reason]));
+}
+
 const ADD_GOODS = 'pages-leavejoinBank/addProduct/addProduct';
 const SEEDED_GOODS = seedGoods().length;
 
@@ -143,6 +154,34 @@ const goodsFormShown = async (page: Page) => [
 
 /** A phone the uncertified enterprise types, other than the one on its record. */
 const CERTIFIED_PHONE = '13912345678';
+
+const CONFIRM_ORDER = 'pages-leavejoinBank/affirmPurchase/affirmPurchase';
+const ORDER_CHECK = 'pages-leavejoinBank/purchaseDetailCheck/purchaseDetailCheck';
+const ORDER_ENTER = 'pages-leavejoinBank/purchaseDetailEnter/purchaseDetailEnter';
+const SEEDED_ORDERS = seedOrders().length;
+const orderStatus = (server: StandIn, id: number) => server.store.purchaseOrders.find((o) => o.id === id)!.status;
+
+/** The confirmation of a cart of two lines, as the picker hands it over. */
+const ORDER_HAND_OVER = (() => {
+  const header = {
+    companyName: '北原市鸿运烟花爆竹批发有限公司', purchaseTime: '2026-12-28 10:00:00', enterpriseId: 101, userName: '孙美玲',
+    userPhone: '13900001001', userAdress: '北原市新城区锡林路66号', hopeTime: '2027-01-05',
+  };
+  const line = { id: 429, name: '旋转飞碟', categoryName: '旋转升空类', bigProductName: '旋转升空类', supplierId: 309, supplierName: '赛罕区福星花炮厂' };
+  const cart = [{ ...line, amount: 2 }, { ...line, amount: '3' }];
+  return `getuserInfos=${encodeURIComponent(JSON.stringify(header))}&productShow=${encodeURIComponent(JSON.stringify(cart))}`;
+})();
+
+/** What an order detail shows: the order and the reason typed (kept while its box is closed). */
+const orderDetailShown = async (page: Page) => [
+  await topPage(page).locator('.order-detail').innerText(),
+  await topPage(page).locator('textarea[placeholder="请填写驳回原因"]').evaluateAll((boxes) => boxes.map((b) => (b as HTMLTextAreaElement).value)),
+];
+
+async function openOrder(page: Page, server: StandIn, role: Role, url: string, control: string): Promise<void> {
+  await openAs(page, server, role, url);
+  await button(page, control).waitFor();
+}
 
 export const SENDING_ACTIONS: SendingAction[] = [
   {
@@ -326,7 +365,63 @@ export const SENDING_ACTIONS: SendingAction[] = [
     shown: goodsFormShown,
     records: (server) => server.store.goods.length - SEEDED_GOODS,
     emptySuccess: 'success',
-    leavesAtOnce: true,
+    goesOnSuccess: true,
+  },
+  {
+    name: 'purchase order',
+    route: CONFIRM_ORDER,
+    path: '/storageRotation/purchase',
+    async prepare(page, server) {
+      await openAs(page, server, 'outlet', `${CONFIRM_ORDER}?${ORDER_HAND_OVER}`);
+      await field(page, '请输入备注信息').fill('请上午送达');
+    },
+    control: (page) => button(page, '确认'),
+    shown: async (page) => [await topPage(page).locator('.order-confirm').innerText(), await field(page, '请输入备注信息').inputValue()],
+    records: (server) => server.store.purchaseOrders.length - SEEDED_ORDERS,
+    successToast: '提交成功',
+    emptySuccess: 'success',
+    goesOnSuccess: true,
+  },
+  {
+    name: 'order approve',
+    route: ORDER_CHECK,
+    path: '/storageRotation/approvePurchase',
+    prepare: (page, server) => openOrder(page, server, 'enterprise', `${ORDER_CHECK}?orderId=${ORDERS.pending}`, '通过'),
+    control: (page) => button(page, '通过'),
+    shown: orderDetailShown,
+    records: (server) => (orderStatus(server, ORDERS.pending) === 1 ? 1 : 0),
+    emptySuccess: 'success',
+    goesOnSuccess: true,
+    skip: plainSend(),
+  },
+  {
+    name: 'order reject with a reason',
+    route: ORDER_CHECK,
+    path: '/storageRotation/rejectPurchase',
+    async prepare(page, server) {
+      await openOrder(page, server, 'enterprise', `${ORDER_CHECK}?orderId=${ORDERS.pending}`, '驳回');
+      // The first tap opens the reason box; the tap after typing sends.
+      await button(page, '驳回').click();
+      await field(page, '请填写驳回原因').fill('本月配额已满');
+    },
+    control: (page) => button(page, '驳回'),
+    shown: orderDetailShown,
+    records: (server) => (orderStatus(server, ORDERS.pending) === 2 ? 1 : 0),
+    emptySuccess: 'success',
+    goesOnSuccess: true,
+    skip: plainSend(),
+  },
+  {
+    name: 'book the receipt',
+    route: ORDER_ENTER,
+    path: '/storageRotation/retailIn',
+    prepare: (page, server) => openOrder(page, server, 'outlet', `${ORDER_ENTER}?orderId=${ORDERS.shipped}`, '采购入库'),
+    control: (page) => button(page, '采购入库'),
+    shown: (page) => topPage(page).locator('.order-detail').innerText(),
+    records: (server) => (orderStatus(server, ORDERS.shipped) === 4 ? 1 : 0),
+    emptySuccess: 'success',
+    goesOnSuccess: true,
+    skip: plainSend(),
   },
   {
     name: 'certification submit',

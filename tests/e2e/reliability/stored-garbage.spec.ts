@@ -62,6 +62,25 @@ const READERS: Reader[] = [
     route: 'pages-qyxx/lsd-jgbm-list/lsd-jgbm-list?types=report&noNeedToken=true',
     asAbsent: (page) => expect(outletCards(page).first()).toBeVisible(),
   },
+  {
+    // The order header shows the sign-in record's enterprise and receiver: blank, and nothing breaks.
+    key: 'user',
+    route: 'pages-leavejoinBank/purchaseCommodity/purchaseCommodity',
+    asAbsent: async (page) => {
+      await expect(page.locator('section.page:visible .form-row').first()).toHaveText('批发企业');
+      expect(await stack(page)).toEqual(['pages-leavejoinBank/purchaseCommodity/purchaseCommodity']);
+    },
+  },
+  // The order list and details read the role; their first request needs the token.
+  ...[
+    'pages-leavejoinBank/purchaseList/purchaseList',
+    'pages-leavejoinBank/purchaseDetailCheck/purchaseDetailCheck?orderId=5006',
+    'pages-leavejoinBank/purchaseDetailEnter/purchaseDetailEnter?orderId=5004',
+  ].map((route) => ({
+    key: 'user',
+    route,
+    asAbsent: (page: Page) => expect.poll(() => stack(page)).toEqual(['pages/select/select']),
+  })),
 ];
 
 async function storeRaw(page: Page, url: string, key: string, text: string | null): Promise<void> {
