@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
 import { navigateTo } from '@/platform/navigation';
 import { $emit, $off } from '@/platform/events';
 import { shownToasts } from '@/platform/feedback';
-import * as storage from '@/platform/storage';
-import { send, type SendOptions } from '@/utils/service';
 import CustomUpload from '@/components/custom-upload/custom-upload.vue';
-import { mountPage, resetStack } from '@/test-support/mount-page';
+import { mountPage } from '@/test-support/mount-page';
+import { signedInAs } from '@/test-support/signed-in';
+import { fakeSend } from '@/test-support/fake-send';
 import { CHECK_MESSAGES, type AddGoodsForm } from '@/features/goods/add-goods';
 import AddProduct from './addProduct.vue';
 
@@ -18,23 +17,17 @@ vi.mock('@/platform/navigation', async (original) => ({
 vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
 
 const ROUTE = 'pages-leavejoinBank/addProduct/addProduct';
-const asks = () => vi.mocked(send).mock.calls.map(([o]) => o as SendOptions);
+const sent = fakeSend();
+const asks = () => sent.calls;
 const toastTitles = () => shownToasts.map((t) => t.title);
 
-async function answer(index: number, data: unknown, errno = 0) {
-  if (errno === 0) asks()[index].success?.(data);
-  asks()[index].complete?.({ statusCode: 200, data: { errno, errmsg: 'x', data } });
-  await flushPromises();
-}
+const answer = (index: number, data: unknown, errno = 0) => (errno === 0 ? sent.calls[index].reply(data) : sent.calls[index].refuse('x', errno));
 
 beforeEach(() => {
-  storage.set('user', { token: 't', userInfo: { id: 101, userType: '1' } });
-  shownToasts.splice(0);
-  vi.mocked(send).mockReset();
+  signedInAs('enterprise');
   vi.mocked(navigateTo).mockClear();
 });
 afterEach(() => {
-  resetStack();
   $off('supplier');
 });
 

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { redirectTo } from '@/platform/navigation';
 import { shownToasts } from '@/platform/feedback';
-import * as storage from '@/platform/storage';
 import type { PurchaseCartLine } from '@/models/goods';
-import { send, type SendOptions } from '@/utils/service';
-import { mountPage, resetStack } from '@/test-support/mount-page';
+import { mountPage } from '@/test-support/mount-page';
+import { signedInAs } from '@/test-support/signed-in';
+import { fakeSend } from '@/test-support/fake-send';
 import AffirmPurchase from './affirmPurchase.vue';
 
 vi.mock('@/platform/navigation', async (original) => ({
@@ -15,7 +14,8 @@ vi.mock('@/platform/navigation', async (original) => ({
 vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
 
 const ROUTE = 'pages-leavejoinBank/affirmPurchase/affirmPurchase';
-const asks = () => vi.mocked(send).mock.calls.map(([o]) => o as SendOptions);
+const sent = fakeSend();
+const asks = () => sent.calls;
 const HEADER = {
   companyName: '北原市鸿运烟花爆竹批发有限公司', purchaseTime: '2026-12-28 10:00:00', enterpriseId: 101, userName: '孙美玲',
   userPhone: '13900001001', userAdress: '锡林路66号 #&% 后院', hopeTime: '2027-01-05',
@@ -26,12 +26,9 @@ const line = (id: number, name: string, amount: number | string, bigProductName 
 const CART = [line(429, '旋转飞碟', 2), line(429, '旋转飞碟', 0), line(401, '锦绣前程36发', '7', '组合烟花')];
 
 beforeEach(() => {
-  storage.set('user', { token: 't', userInfo: { id: 1001, userType: '2' } });
-  shownToasts.splice(0);
-  vi.mocked(send).mockReset();
+  signedInAs('outlet');
   vi.mocked(redirectTo).mockClear();
 });
-afterEach(resetStack);
 
 // The picker hands both over URI-encoded; the page stack decodes once.
 const open = (header: unknown = HEADER, cart: unknown = CART) =>
@@ -63,8 +60,7 @@ describe('the confirmation', () => {
         { productId: 401, productName: '锦绣前程36发', catagoryName: '组合烟花', supplierId: 309, supplierName: '赛罕区福星花炮厂', amount: '7' },
       ],
     });
-    asks()[0].success?.(null);
-    await flushPromises();
+    await asks()[0].reply(null);
     expect(shownToasts.map((t) => [t.title, t.icon])).toEqual([['提交成功', 'success']]);
     expect(redirectTo).toHaveBeenCalledWith('/pages-leavejoinBank/purchaseList/purchaseList');
   });
@@ -98,8 +94,7 @@ describe('the confirmation', () => {
     const { wrapper } = await open();
     await wrapper.find('textarea').setValue('备注');
     await wrapper.find('.form-button').trigger('click');
-    asks()[0].complete?.({ statusCode: 200, data: { errno: 1, errmsg: '产品不存在' } });
-    await flushPromises();
+    await asks()[0].refuse('产品不存在');
     expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('备注');
     await wrapper.find('.form-button').trigger('click');
     expect(asks()).toHaveLength(2);

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
 import { navigateBack, navigateTo } from '@/platform/navigation';
 import { $off, $on } from '@/platform/events';
-import * as storage from '@/platform/storage';
 import { readProductsPayload } from '@/models/goods';
-import { send, type SendOptions } from '@/utils/service';
-import { mountPage, resetStack } from '@/test-support/mount-page';
+import { mountPage } from '@/test-support/mount-page';
+import { ROLE_BY_TYPE, signedInAs } from '@/test-support/signed-in';
+import { fakeSend } from '@/test-support/fake-send';
 import ProductList from './productList.vue';
 
 vi.mock('vant/es/empty/style', () => ({}));
@@ -17,27 +16,22 @@ vi.mock('@/platform/navigation', async (original) => ({
 vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
 
 const ROUTE = 'pages-leavejoinBank/productList/productList';
-const asks = () => vi.mocked(send).mock.calls.map(([o]) => o as SendOptions);
+const sent = fakeSend();
+const asks = () => sent.calls;
 const ROW = { id: 12, name: '锦绣"前程"36发', productId: 401, productName: '锦绣"前程"36发', supplierId: 301, userId: 101, amount: 25, imgUrl: 'data:,x' };
 
-async function answer(index: number, data: unknown) {
-  asks()[index].success?.(data);
-  asks()[index].complete?.({ statusCode: 200, data: { errno: 0, data } });
-  await flushPromises();
-}
+const answer = (index: number, data: unknown) => sent.calls[index].reply(data);
 
 const heard = { productName: vi.fn(), products: vi.fn() };
 
 beforeEach(() => {
-  storage.set('user', { token: 't', userInfo: { id: 101, userType: '1' } });
-  vi.mocked(send).mockReset();
+  signedInAs('enterprise');
   vi.mocked(navigateBack).mockClear();
   vi.mocked(navigateTo).mockClear();
   heard.productName.mockReset();
   heard.products.mockReset();
 });
 afterEach(() => {
-  resetStack();
   $off('productName');
   $off('products');
 });
@@ -114,7 +108,7 @@ describe('the list', () => {
   });
 
   it.each<[string, boolean]>([['0', true], ['1', true], ['2', false]])('role %s sees the "添加产品" bar: %s', async (role, shown) => {
-    storage.set('user', { token: 't', userInfo: { id: 1, userType: role } });
+    signedInAs(ROLE_BY_TYPE[role] ?? 'regulator', { userType: role });
     const page = await mountPage(ProductList, ROUTE, {});
     expect(page.wrapper.find('.goods-list__bar').exists()).toBe(shown);
     if (!shown) return;

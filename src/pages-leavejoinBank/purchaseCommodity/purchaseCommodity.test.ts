@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { navigateTo } from '@/platform/navigation';
 import { shownToasts } from '@/platform/feedback';
 import { parseUrl } from '@/platform/query';
-import * as storage from '@/platform/storage';
 import CustomDate from '@/components/custom-date/custom-date.vue';
-import { mountPage, resetStack } from '@/test-support/mount-page';
+import { mountPage } from '@/test-support/mount-page';
+import { signedInAs } from '@/test-support/signed-in';
 import PurchaseCommodity from './purchaseCommodity.vue';
 
 vi.mock('vant/es/popup/style', () => ({}));
@@ -16,16 +16,14 @@ vi.mock('@/platform/navigation', async (original) => ({
 
 const ROUTE = 'pages-leavejoinBank/purchaseCommodity/purchaseCommodity';
 const OUTLET = {
-  id: 1001, userType: '2', enterpriseId: 101, enterpriseName: '北原市鸿运烟花爆竹批发有限公司', contacts: '孙美玲', mobile: '13900001001',
+  enterpriseId: 101, enterpriseName: '北原市鸿运烟花爆竹批发有限公司', contacts: '孙美玲', mobile: '13900001001',
   address: '锡林路66号 #1&2 100%',
 };
 
 beforeEach(() => {
-  storage.set('user', { token: 't', userInfo: OUTLET });
-  shownToasts.splice(0);
+  signedInAs('outlet', OUTLET);
   vi.mocked(navigateTo).mockClear();
 });
-afterEach(resetStack);
 
 it('shows the enterprise, the time it opened and the receiver of the sign-in record', async () => {
   const { wrapper } = await mountPage(PurchaseCommodity, ROUTE);

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigateTo } from '@/platform/navigation';
 import { parseUrl } from '@/platform/query';
-import * as storage from '@/platform/storage';
-import { send, type SendOptions } from '@/utils/service';
-import { mountPage, resetStack } from '@/test-support/mount-page';
+import { mountPage } from '@/test-support/mount-page';
+import { ROLE_BY_TYPE, signedInAs } from '@/test-support/signed-in';
+import { fakeSend } from '@/test-support/fake-send';
 import PurchaseDetailCheck from './purchaseDetailCheck.vue';
 
 vi.mock('@/platform/navigation', async (original) => ({
@@ -14,7 +13,8 @@ vi.mock('@/platform/navigation', async (original) => ({
 vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
 
 const ROUTE = 'pages-leavejoinBank/purchaseDetailCheck/purchaseDetailCheck';
-const asks = () => vi.mocked(send).mock.calls.map(([o]) => o as SendOptions);
+const sent = fakeSend();
+const asks = () => sent.calls;
 const ORDER = {
   id: 5001, status: 0, addTime: '2026-12-01 10:01:00', amount: 15, enterpriseId: 101, enterpriseName: '北原市鸿运烟花爆竹批发有限公司',
   retailId: 1001, retailName: '新城区福满&门#店', receiver: '孙美玲', receivePhone: '13900001001', receiveAddr: '锡林路66号 #&%', expectedDeliveryDate: '2026-12-06',
@@ -25,22 +25,16 @@ const ORDER = {
   ],
 };
 
-async function reply(index: number, data: unknown, errno = 0) {
-  if (errno === 0) asks()[index].success?.(data);
-  asks()[index].complete?.({ statusCode: 200, data: { errno, errmsg: 'x', data } });
-  await flushPromises();
-}
+const reply = (index: number, data: unknown, errno = 0) => (errno === 0 ? sent.calls[index].reply(data) : sent.calls[index].refuse('x', errno));
 
 function signIn(userType: string) {
-  storage.set('user', { token: 't', userInfo: { id: 101, userType } });
+  signedInAs(ROLE_BY_TYPE[userType] ?? 'regulator', { userType: userType });
 }
 
 beforeEach(() => {
   signIn('1');
-  vi.mocked(send).mockReset();
   vi.mocked(navigateTo).mockClear();
 });
-afterEach(resetStack);
 
 async function open(order: Record<string, unknown> = ORDER) {
   const page = await mountPage(PurchaseDetailCheck, ROUTE, { orderId: '5001' });

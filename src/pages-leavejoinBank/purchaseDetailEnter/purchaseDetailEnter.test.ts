@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigateTo } from '@/platform/navigation';
-import * as storage from '@/platform/storage';
-import { send, type SendOptions } from '@/utils/service';
-import { mountPage, resetStack } from '@/test-support/mount-page';
+import { mountPage } from '@/test-support/mount-page';
+import { signedInAs } from '@/test-support/signed-in';
+import { fakeSend } from '@/test-support/fake-send';
 import PurchaseDetailEnter from './purchaseDetailEnter.vue';
 
 vi.mock('@/platform/navigation', async (original) => ({
@@ -13,25 +12,20 @@ vi.mock('@/platform/navigation', async (original) => ({
 vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
 
 const ROUTE = 'pages-leavejoinBank/purchaseDetailEnter/purchaseDetailEnter';
-const asks = () => vi.mocked(send).mock.calls.map(([o]) => o as SendOptions);
+const sent = fakeSend();
+const asks = () => sent.calls;
 const ORDER = {
   id: 5004, status: 3, addTime: '2026-12-04 10:04:00', enterpriseName: '北原市鸿运烟花爆竹批发有限公司', retailName: '新城区福满门烟花零售店',
   receiver: '孙美玲', receivePhone: '13900001001', receiveAddr: '锡林路66号', expectedDeliveryDate: '2026-12-09', remark: '', rejectReason: '本月配额已满',
   products: [{ productId: 401, productName: '锦绣前程36发', catagoryName: '组合烟花', categoryName: '喷花类', supplierName: '浏河宏达花炮厂', amount: 10 }],
 };
 
-async function reply(index: number, data: unknown, errno = 0) {
-  if (errno === 0) asks()[index].success?.(data);
-  asks()[index].complete?.({ statusCode: 200, data: { errno, errmsg: 'x', data } });
-  await flushPromises();
-}
+const reply = (index: number, data: unknown, errno = 0) => (errno === 0 ? sent.calls[index].reply(data) : sent.calls[index].refuse('x', errno));
 
 beforeEach(() => {
-  storage.set('user', { token: 't', userInfo: { id: 1001, userType: '2' } });
-  vi.mocked(send).mockReset();
+  signedInAs('outlet');
   vi.mocked(navigateTo).mockClear();
 });
-afterEach(resetStack);
 
 async function open(order: Record<string, unknown> = ORDER) {
   const page = await mountPage(PurchaseDetailEnter, ROUTE, { orderId: '5004' });

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigateTo } from '@/platform/navigation';
 import { fireHide, fireShow } from '@/platform/page';
-import * as storage from '@/platform/storage';
-import { send, type SendOptions } from '@/utils/service';
-import { mountPage, resetStack } from '@/test-support/mount-page';
+import { mountPage } from '@/test-support/mount-page';
+import { ROLE_BY_TYPE, signedInAs } from '@/test-support/signed-in';
+import { fakeSend } from '@/test-support/fake-send';
 import { orderListRequest } from './purchase-list';
 import PurchaseList from './purchaseList.vue';
 
@@ -15,28 +14,23 @@ vi.mock('@/platform/navigation', async (original) => ({
 vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
 
 const ROUTE = 'pages-leavejoinBank/purchaseList/purchaseList';
-const asks = () => vi.mocked(send).mock.calls.map(([o]) => o as SendOptions);
+const sent = fakeSend();
+const asks = () => sent.calls;
 const order = (id: number, status: number) => ({
   id, status, addTime: '2026-12-01 10:00:00', amount: 15, enterpriseName: '北原市鸿运烟花爆竹批发有限公司', retailName: '新城区福满门烟花零售店',
 });
 const orders = (from: number, n: number) => Array.from({ length: n }, (_, i) => order(from + i, i % 5));
 
-async function answer(index: number, data: unknown) {
-  asks()[index].success?.(data);
-  asks()[index].complete?.({ statusCode: 200, data: { errno: 0, data } });
-  await flushPromises();
-}
+const answer = (index: number, data: unknown) => sent.calls[index].reply(data);
 
 function signIn(userType: string) {
-  storage.set('user', { token: 't', userInfo: { id: 1, userType } });
+  signedInAs(ROLE_BY_TYPE[userType] ?? 'regulator', { userType: userType });
 }
 
 beforeEach(() => {
   signIn('2');
-  vi.mocked(send).mockReset();
   vi.mocked(navigateTo).mockClear();
 });
-afterEach(resetStack);
 
 describe('the tabs', () => {
   it.each([

@@ -5,11 +5,11 @@ import { reactive, type Component } from 'vue';
 import { navigateBack, navigateTo } from '@/platform/navigation';
 import { $emit, $off } from '@/platform/events';
 import { createEntry, fireHide, fireShow, stack } from '@/platform/page';
-import * as storage from '@/platform/storage';
 import { parseUrl } from '@/platform/query';
 import type { PurchaseCartLine } from '@/models/goods';
-import { send, type SendOptions } from '@/utils/service';
-import { mountPage, resetStack } from '@/test-support/mount-page';
+import { mountPage } from '@/test-support/mount-page';
+import { signedInAs } from '@/test-support/signed-in';
+import { fakeSend, type SentCall } from '@/test-support/fake-send';
 import { STOCK_IN_FORM, STOCK_OUT_FORM } from '@/features/goods/line-modes';
 import SelectProduct from './selectProduct.vue';
 
@@ -22,14 +22,11 @@ vi.mock('@/platform/navigation', async (original) => ({
 vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
 
 const ROUTE = 'pages-leavejoinBank/selectProduct/selectProduct';
-const asks = () => vi.mocked(send).mock.calls.map(([o]) => o as SendOptions);
-const asksOf = (url: string) => asks().filter((o) => o.url === url);
+const sent = fakeSend();
+const asks = () => sent.calls;
+const asksOf = (url: string) => sent.to(url);
 
-async function answer(ask: SendOptions | undefined, data: unknown) {
-  ask!.success?.(data);
-  ask!.complete?.({ statusCode: 200, data: { errno: 0, data } });
-  await flushPromises();
-}
+const answer = (call: SentCall | undefined, data: unknown) => call!.reply(data);
 
 const CATEGORIES = [{ id: 11, name: '组合烟花' }, { id: 12, name: '喷花类' }, { id: 13, name: '旋转升空类' }];
 const GOODS = [
@@ -43,13 +40,11 @@ const GOODS_INFO = {
 };
 
 beforeEach(() => {
-  storage.set('user', { token: 't', userInfo: { id: 1001, userType: '2' } });
-  vi.mocked(send).mockReset();
+  signedInAs('outlet');
   vi.mocked(navigateBack).mockClear();
   vi.mocked(navigateTo).mockClear();
 });
 afterEach(() => {
-  resetStack();
   $off('supplier');
 });
 

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigateBack } from '@/platform/navigation';
 import { $off, $on } from '@/platform/events';
-import * as storage from '@/platform/storage';
-import { send, type SendOptions } from '@/utils/service';
-import { mountPage, resetStack } from '@/test-support/mount-page';
+import { mountPage } from '@/test-support/mount-page';
+import { ROLE_BY_TYPE, signedInAs } from '@/test-support/signed-in';
+import { fakeSend } from '@/test-support/fake-send';
 import SupplierList from './supplierList.vue';
 
 vi.mock('@/platform/navigation', async (original) => ({
@@ -14,22 +13,17 @@ vi.mock('@/platform/navigation', async (original) => ({
 vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
 
 const ROUTE = 'pages-leavejoinBank/supplierList/supplierList';
-const asks = () => vi.mocked(send).mock.calls.map(([o]) => o as SendOptions);
+const sent = fakeSend();
+const asks = () => sent.calls;
 const suppliers = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `供货商${from + i}`, address: '北原市' }));
 
-async function answer(index: number, data: unknown) {
-  asks()[index].success?.(data);
-  asks()[index].complete?.({ statusCode: 200, data: { errno: 0, data } });
-  await flushPromises();
-}
+const answer = (index: number, data: unknown) => sent.calls[index].reply(data);
 
 function signIn(userType: string) {
-  storage.set('user', { token: 't', userInfo: { id: 1, userType } });
+  signedInAs(ROLE_BY_TYPE[userType] ?? 'regulator', { userType: userType });
 }
 
-beforeEach(() => vi.mocked(send).mockReset());
 afterEach(() => {
-  resetStack();
   $off('supplier');
 });
 
