@@ -252,6 +252,7 @@ describe('line modes', () => {
     ['"x"', STOCK_IN_FORM, { id: '2', num: 'x' }, 1],
     ['"-1"', STOCK_IN_FORM, { id: '2', num: '-1' }, 1],
     ['no num', STOCK_IN_FORM, { id: '2' }, 1],
+    ['an empty num ("?id=2&&num=")', STOCK_IN_FORM, parseUrl('/x?id=2&&num=').query, 1],
     ['the stock-out form below a stock-in pick', STOCK_OUT_FORM, { id: '2', num: '1' }, 1],
     ['an id of no form', STOCK_IN_FORM, { id: '3', num: '1' }, 1],
     ['nothing below', null, { id: '2', num: '1' }, 1],
