@@ -101,7 +101,7 @@ test("a page's $req.send reaches the stand-in and shows the request layer's toas
 
   // A reply that never comes: the indicator shows until the (test build's short) time-out.
   server.faults.arm('/region/list', 'noAnswer');
-  const waiting = sendFromPage(page, { url: '/region/list', data: { id: 15 } }, 10_000);
+  const waiting = sendFromPage(page, { url: '/region/list', data: { id: 15 } });
   await expect(page.locator('.fb-loading')).toHaveText('加载中..');
   expect((await waiting).map(([name]) => name)).toEqual(['error', 'complete']);
   await expect(page.locator('.fb-loading')).toBeHidden();
@@ -117,7 +117,7 @@ test("a page's $req.send reaches the stand-in and shows the request layer's toas
 test('with no sign-in, a send that needs the token opens the role choice and sends nothing', async ({ page, server }) => {
   await openApp(page, server, CONTACT);
   const before = (await toasts(page)).length;
-  expect(await sendFromPage(page, { url: '/region/list', data: { id: 15 } }, 1000)).toEqual([]);
+  expect(await sendFromPage(page, { url: '/region/list', data: { id: 15 } })).toEqual([]);
   await expect.poll(() => stack(page)).toEqual(['pages/select/select']);
   expect(server.faults.count('/region/list')).toBe(0);
   expect((await toasts(page)).slice(before)).toEqual([]);

@@ -1,6 +1,7 @@
 import { test, expect } from './support/fixtures';
 import { openApp, signInAs, stack, topPage, type Role } from './support/app';
 import { askAsUser, homeTileNames, tapHomeTile, tapListTab, tapTabBar } from './support/menus';
+import { startedRequests } from './support/requests';
 
 const HOME = 'pages/home/home';
 
@@ -102,7 +103,7 @@ test('a first page that fills the screen asks no second page before the user scr
   page.on('request', (r) => r.url().endsWith('/app/news/list') && pages.push(r.postDataJSON().page));
   await signInAs(page, server, 'enterprise');
   await expect(topPage(page).locator('.card')).toHaveCount(10);
-  await page.waitForTimeout(500);
+  expect(await startedRequests(page, '/news/list')).toBe(1);
   expect(pages).toEqual([1]);
 });
 
@@ -115,7 +116,7 @@ test('the news list asks its next page at the end, and a news card opens its det
   await cards.last().scrollIntoViewIfNeeded();
   await expect(cards).toHaveCount(server.store.news.length);
   await cards.last().scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  expect(await startedRequests(page, '/news/list')).toBe(2);
   expect(pages).toEqual([1, 2]);
   const newest = [...server.store.news].sort((a, b) => b.createTime.localeCompare(a.createTime))[0];
   await cards.first().scrollIntoViewIfNeeded();

@@ -3,6 +3,7 @@ import { toasts, topPage } from './support/app';
 import {
   LIST_OF, answerAll, attach, chooseTab, onTop, openInspectionList, recordSent, sheetItem, stack, tapBack, taskCard,
 } from './support/inspection';
+import { pageIsStill } from './support/requests';
 
 const ANSWER = 'pages/safetyRetailShopCheck/safetyRetailShopCheck';
 const YEAR_END = '年末烟花爆竹零售店安全检查';
@@ -71,6 +72,8 @@ test('a sheet with an item asking for files stops at "请上传图片或视频" 
 });
 
 test('a double tap on "提交" sends once, and a back during the delay stays on the list', async ({ page, server }) => {
+  // The page's clock, so the delayed back after "操作成功" is run through rather than waited out.
+  await page.clock.install();
   const sent = recordSent(page, '/task/submit');
   // A slower reply leaves room for the second tap.
   server.store.tasks.find((t) => t.id === 2)!.itemIds = [10, 11];
@@ -88,7 +91,8 @@ test('a double tap on "提交" sends once, and a back during the delay stays on 
   await expect(submit).toBeDisabled();
   await tapBack(page);
   await onTop(page, LIST_OF.outlet);
-  await page.waitForTimeout(1800);
+  await page.clock.runFor(1800);
+  await pageIsStill(page);
   expect(await stack(page)).toEqual(['pages/home/home', LIST_OF.outlet]);
   expect(sent).toHaveLength(1);
   expect((await toasts(page)).filter((t) => t === '操作成功')).toHaveLength(1);

@@ -2,6 +2,7 @@ import { test, expect } from './support/fixtures';
 import { openApp, signInAs, stack, topPage } from './support/app';
 import { chooseOption, outletCards, recordListAsks, scrollToEnd } from './support/outlets';
 import { AMPERSAND_HASH_NAME, LARGE_CHAIN_ID, LARGE_CHAIN_SIZE } from '../../server/seed';
+import { startedRequests } from './support/requests';
 
 const REGULATOR_LIST = 'pages-qyxx/lsd-jgbm-list/lsd-jgbm-list';
 const OWN_LIST = 'pages-qyxx/lsd-pfqy-list/lsd-pfqy-list';
@@ -67,7 +68,7 @@ test('the 23rd outlet ends the list: one more scroll asks nothing, and a search 
     .toBe(23);
   expect(asks.map((a) => a.fields.page)).toEqual([1, 2, 3]);
   await scrollToEnd(page);
-  await page.waitForTimeout(400);
+  expect(await startedRequests(page, '/retailShop/list')).toBe(3);
   expect(asks).toHaveLength(3);
 
   await topPage(page).getByPlaceholder('零售店名称').fill('吉祥');
@@ -148,7 +149,7 @@ test('the outlets of one enterprise with 150 outlets show at once, from one requ
   await signInAs(page, server, 'regulator', `pages-leavejoinBank/selectShopList/selectShopList?id=${LARGE_CHAIN_ID}`);
   await expect(outletCards(page)).toHaveCount(LARGE_CHAIN_SIZE);
   await scrollToEnd(page);
-  await page.waitForTimeout(400);
+  expect(await startedRequests(page, '/retailShop/list')).toBe(1);
   expect(asks.map((a) => a.fields)).toEqual([{ enterpriseId: String(LARGE_CHAIN_ID), page: 1, limit: 99999 }]);
 
   await outletCards(page).last().locator('.outlet-card__head').click();

@@ -1,6 +1,7 @@
 import { test, expect } from './support/fixtures';
 import { openApp, signInAs, stack, type Role } from './support/app';
 import { tapTabBar, workbenchSections, workbenchTile } from './support/menus';
+import { pageIsStill } from './support/requests';
 
 const WORKBENCH = 'pages/workbench/workbench';
 
@@ -49,7 +50,7 @@ for (const role of Object.keys(SECTIONS) as Role[]) {
 test('a label in sections 2 to 4 opens nothing; its icon opens the page; a basic tile opens from its label', async ({ page, server }) => {
   await signInAs(page, server, 'outlet', WORKBENCH);
   await workbenchTile(page, '销售登记').locator('.wb-tile__name').click();
-  await page.waitForTimeout(300);
+  await pageIsStill(page);
   expect(await stack(page)).toEqual([WORKBENCH]);
   await workbenchTile(page, '销售登记').locator('.wb-tile__icon').click();
   await expect.poll(() => stack(page)).toEqual([WORKBENCH, 'pages-leavejoinBank/addOutLibraryCompany/addOutLibraryCompany']);

@@ -1,13 +1,16 @@
-// Bad replies over every sending action: each action of the table crossed with each fault kind.
-// Whatever the server does, the page shows the request layer's toast, drops its loading
-// indicator, raises no error, keeps what the user typed and attached, and sends again once the
-// fault is gone; a double tap and a tap during the success delay send one request.
+// Bad replies over every sending action: each row of the table with its fault kinds (the default
+// set, or every kind for the row that stands for its pattern; table.ts). Whatever the server does,
+// the page shows the request layer's toast, drops its loading indicator, raises no error, keeps
+// what the user typed and attached, and sends again once the fault is gone; a double tap and a
+// tap during the success delay send one request.
 import { test, expect } from '../support/fixtures';
 import type { Page } from '@playwright/test';
-import { EMPTY_SUCCESS, FAULT_KINDS, type FaultKind } from '../../../server/faults';
+import { EMPTY_SUCCESS } from '../../../server/faults';
 import { stack, toasts } from '../support/app';
 import { BAD_REPLY, appErrors, doubleTap, faultToast, isNoReply, loading, tapAt, toastsSince } from '../support/reliability';
-import { SENDING_ACTIONS, type SendingAction } from './sending-actions';
+import { startedRequests } from '../support/requests';
+import { SENDING_ACTIONS } from './sending-actions';
+import { faultsOf, type SendingAction } from './table';
 
 // No-answer cells wait out the test build's request time-out (3 s; uploads 5 s) in real time.
 test.describe.configure({ timeout: 40_000 });
@@ -16,7 +19,7 @@ const sendOnce = (action: SendingAction, page: Page) => (action.send ? action.se
 
 for (const action of SENDING_ACTIONS) {
   test.describe(action.name, () => {
-    for (const kind of [...FAULT_KINDS, EMPTY_SUCCESS] as FaultKind[]) {
+    for (const kind of faultsOf(action)) {
       const reason = action.skip?.[kind];
       if (reason) {
         // Listed in the report as skipped, with the reason.
@@ -90,6 +93,7 @@ for (const action of SENDING_ACTIONS) {
             await route.continue();
           });
         }
+        const started = await startedRequests(page, action.path);
         await doubleTap(page, action.control(page));
         release();
         await expect.poll(() => action.records(server, page)).toBe(base + 1);
@@ -98,8 +102,8 @@ for (const action of SENDING_ACTIONS) {
         // a page that leaves at once on success has no delay to tap in).
         if (!action.toggles && !action.goesOnSuccess) {
           await tapAt(page, action.control(page));
-          await page.waitForTimeout(300);
         }
+        expect(await startedRequests(page, action.path)).toBe(started + 1);
         expect(server.faults.count(action.path)).toBe(sent + 1);
         expect(await action.records(server, page)).toBe(base + 1);
         expect(await appErrors(page, watch)).toEqual([]);

@@ -39,7 +39,8 @@ test('inline script, style elements and other origins are refused, and the watch
     box.innerHTML = '<span style="color: red">x</span>';
     document.body.appendChild(box);
     const fetched = await fetch('https://elsewhere.example/steal').then(() => 'sent', () => 'refused');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Two frames drawn: the blocked style and the kept inline one have had their say.
+    for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
     return { ran: 'inlineRan' in window, outline: getComputedStyle(document.body).outlineStyle, fetched, color: getComputedStyle(box.firstElementChild!).color };
   });
   expect(outcome).toEqual({ ran: false, outline: 'none', fetched: 'refused', color: 'rgb(255, 0, 0)' });

@@ -4,6 +4,7 @@
 import { test, expect } from '../support/fixtures';
 import { signInAs, topPage } from '../support/app';
 import { COURSE } from '../../../server/seed';
+import { pageIsStill } from '../support/requests';
 
 /** Each payload reports through a dialog and a mark on the window, whichever it can reach. */
 const RUN = "alert(1);top.__ran=(top.__ran||0)+1";
@@ -48,10 +49,21 @@ test('hostile server HTML runs nothing and keeps only the allowed content', asyn
   await page.evaluate((html) => window.__richText!.show(html), HOSTILE);
   const article = page.locator('#article');
   await expect(article.locator('h2')).toHaveText('通知');
-  // Let anything that could fire (load errors, toggles, focus, frames) fire.
-  await page.waitForTimeout(600);
+  // Let anything that could fire (load errors, toggles, focus, frames) fire: every picture and
+  // video has loaded or failed, every frame has loaded, and two frames are drawn.
+  await page.waitForFunction(() => {
+    const root = document.querySelector('#article')!;
+    const pictures = [...root.querySelectorAll('img')].every((i) => i.complete);
+    const media = [...root.querySelectorAll('video, audio')].every((m) => {
+      const el = m as HTMLMediaElement;
+      return el.readyState > 0 || el.error !== null || el.networkState === HTMLMediaElement.NETWORK_NO_SOURCE;
+    });
+    return pictures && media;
+  });
+  for (const frame of page.frames().filter((f) => f !== page.mainFrame())) await frame.waitForLoadState('load');
+  await pageIsStill(page);
   for (const link of await article.locator('a').all()) await link.click({ noWaitAfter: true }).catch(() => {});
-  await page.waitForTimeout(200);
+  await pageIsStill(page);
 
   expect(dialogs).toEqual([]);
   expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran ?? 0)).toBe(0);

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, readStorage, handlerErrors, tokenLeaks, type StandIn } from '../support/fixtures';
 import { ACCOUNTS, openApp, stack, topPage } from '../support/app';
 import { fillSignIn, stored, tapSignIn } from '../support/sign-in';
+import { pageIsStill } from '../support/requests';
 
 test("the watch finds this run's token in an address, a console line and another storage key", async ({ page, server, watch }) => {
   const { account, password, type } = ACCOUNTS.outlet;
@@ -48,7 +49,7 @@ async function expectSignedOut(page: Page, token: string): Promise<void> {
   expect(Object.values(await readStorage(page)).filter((v) => v.includes(token))).toEqual([]);
   for (let i = 0; i < 3; i++) {
     await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(200);
+    await pageIsStill(page);
     expect(await stack(page)).toEqual(['pages/select/select']);
   }
   await expect(topPage(page)).toHaveCount(1);

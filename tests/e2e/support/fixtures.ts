@@ -9,6 +9,7 @@ import { buildServer, createStore } from '../../../server/app';
 import type { Faults } from '../../../server/faults';
 import type { Store } from '../../../server/store';
 import { hostSettings, outsideOrigins } from '../../../src/utils/hosts';
+import { countFetches } from './requests';
 
 export interface StandIn {
   url: string;
@@ -73,6 +74,7 @@ export const test = base.extend<{ watch: Watch }, { server: StandIn }>({
         if (m.type() === 'error') watch.consoleErrors.push(m.text());
       });
       page.on('pageerror', (e) => watch.errors.push(String(e.stack ?? e)));
+      await page.addInitScript(countFetches);
       await page.exposeFunction('__lumivarPolicyViolation', (line: string) => watch.policyViolations.push(line));
       await page.addInitScript(() => {
         document.addEventListener('securitypolicyviolation', (e) => {

@@ -22,13 +22,15 @@ export type SentCall = ['success', unknown] | ['error', string] | ['complete', u
 
 /**
  * Sends through `$req.send` as a page does, and answers the callbacks that ran, in order, once
- * `complete` has run (or after `quietMs` when nothing is to come, as with no token).
+ * `complete` has run, or once the page is still with nothing sent (as with no token).
  */
-export function sendFromPage(page: Page, options: Omit<SendOptions, 'success' | 'error' | 'complete'>, quietMs = 4000): Promise<SentCall[]> {
+export function sendFromPage(page: Page, options: Omit<SendOptions, 'success' | 'error' | 'complete'>): Promise<SentCall[]> {
   return page.evaluate(
-    ([o, wait]) =>
+    (o) =>
       new Promise<SentCall[]>((resolve) => {
         const calls: SentCall[] = [];
+        const started = () => Object.values(window.__lumivarFetches ?? {}).reduce((a, b) => a + b, 0);
+        const before = started();
         window.__lumivar!.globals.$req.send({
           ...o,
           success: (data) => calls.push(['success', data]),
@@ -38,8 +40,12 @@ export function sendFromPage(page: Page, options: Omit<SendOptions, 'success' | 
             resolve(calls);
           },
         });
-        setTimeout(() => resolve(calls), wait);
+        void (async () => {
+          await window.__lumivar!.nav.settled();
+          for (let i = 0; i < 2; i++) await new Promise((done) => requestAnimationFrame(done));
+          if (started() === before) resolve(calls);
+        })();
       }),
-    [options, quietMs] as const,
+    options,
   );
 }
