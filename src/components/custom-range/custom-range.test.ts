@@ -5,9 +5,6 @@ import CustomRange from './custom-range.vue';
 import type { RangeChoice } from './types';
 
 // The kit's stylesheets are for the browser build only.
-vi.mock('vant/es/calendar/style', () => ({}));
-vi.mock('vant/es/field/style', () => ({}));
-vi.mock('vant/es/icon/style', () => ({}));
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,9 +1,9 @@
-import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigateTo } from '@/platform/navigation';
-import * as storage from '@/platform/storage';
-import { send, type SendOptions } from '@/utils/service';
-import { mountPage, resetStack } from '@/test-support/mount-page';
+import type { SendOptions } from '@/utils/service';
+import { mountPage } from '@/test-support/mount-page';
+import { ROLE_BY_TYPE, signedInAs } from '@/test-support/signed-in';
+import { fakeSend } from '@/test-support/fake-send';
 import Hub from './jypx-lost.vue';
 
 vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
@@ -13,22 +13,18 @@ vi.mock('@/platform/navigation', async (original) => ({
 }));
 
 const ROUTE = 'pages-jypx/jypx-lost/jypx-lost';
-const asks = () => vi.mocked(send).mock.calls.map(([o]) => o as SendOptions);
+const sent = fakeSend();
+const asks = () => sent.calls.map((c) => c.options);
+const callOf = (options: SendOptions) => sent.calls.find((c) => c.options === options)!;
 
-async function answer(options: SendOptions, data: unknown) {
-  options.success?.(data);
-  options.complete?.({ statusCode: 200, data: { errno: 0, data } });
-  await flushPromises();
-}
+const answer = (options: SendOptions, data: unknown) => callOf(options).reply(data);
 
 const course = (id: number, duration?: number) => ({ id, name: `课程${id}`, poster: '', publishDate: '2026-01-0' + (id % 9), learnCount: id * 10, duration });
 
 beforeEach(() => {
-  storage.set('user', { token: 't', userInfo: { id: 1001, userType: '2' } });
-  vi.mocked(send).mockReset();
+  signedInAs(ROLE_BY_TYPE['2']);
   vi.mocked(navigateTo).mockClear();
 });
-afterEach(resetStack);
 
 describe('the training hub', () => {
   it('lists the courses ten at a time and asks again at every end, an empty page adding nothing', async () => {

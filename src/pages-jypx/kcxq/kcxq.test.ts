@@ -1,12 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { loadingState, shownToasts } from '@/platform/feedback';
 import { fireHide, fireUnload } from '@/platform/page';
 import * as media from '@/platform/media';
 import { navigateTo } from '@/platform/navigation';
-import * as storage from '@/platform/storage';
-import { send, type SendOptions } from '@/utils/service';
-import { mountPage, resetStack } from '@/test-support/mount-page';
+import type { SendOptions } from '@/utils/service';
+import { mountPage } from '@/test-support/mount-page';
+import { ROLE_BY_TYPE, signedInAs } from '@/test-support/signed-in';
+import { fakeSend } from '@/test-support/fake-send';
 import type { CourseDetailReply } from '@/models/education';
 import Detail from './kcxq.vue';
 
@@ -25,18 +26,13 @@ vi.mock('@/platform/media', async (original) => ({
 }));
 
 const ROUTE = 'pages-jypx/kcxq/kcxq';
-const asks = () => vi.mocked(send).mock.calls.map(([o]) => o as SendOptions);
+const sent = fakeSend();
+const asks = () => sent.calls.map((c) => c.options);
+const callOf = (options: SendOptions) => sent.calls.find((c) => c.options === options)!;
 const last = () => asks().at(-1)!;
 
-async function answer(options: SendOptions, data: unknown = null) {
-  options.success?.(data);
-  options.complete?.({ statusCode: 200, data: { errno: 0, data } });
-  await flushPromises();
-}
-async function refuse(options: SendOptions) {
-  options.complete?.({ statusCode: 200, data: { errno: 1, errmsg: '不行' } });
-  await flushPromises();
-}
+const answer = (options: SendOptions, data: unknown = null) => callOf(options).reply(data);
+const refuse = (options: SendOptions) => callOf(options).refuse('不行', 1);
 
 const VIDEO = { id: 3, name: '灭火器的正确使用方法', type: 1, videoType: 0, video: 'http://s/media/clip.webm', poster: 'http://s/p.svg', learnCount: 512, duration: 70 };
 const EMBED = { ...VIDEO, id: 10, videoType: 1, video: '<p>播放器</p>' };
@@ -53,13 +49,11 @@ const actions = (wrapper: Wrapper) => wrapper.findAll('.course-action').map((a) 
 const action = (wrapper: Wrapper, name: string) => wrapper.find(`[data-action="${name}"]`);
 
 beforeEach(() => {
-  storage.set('user', { token: 't', userInfo: { id: 1001, userType: '2' } });
+  signedInAs(ROLE_BY_TYPE['2']);
   shownToasts.splice(0);
-  vi.mocked(send).mockReset();
   vi.mocked(navigateTo).mockClear();
   for (const fn of [media.downloadFile, media.saveFile, media.savedFileSize, media.openSavedFile, media.closeSavedFile]) vi.mocked(fn).mockReset();
 });
-afterEach(resetStack);
 
 describe('loading', () => {
   it('asks the detail with the query id as it came, page 1 and limit 5', async () => {
