@@ -4,12 +4,49 @@ import tseslint from 'typescript-eslint';
 import vue from 'eslint-plugin-vue';
 import globals from 'globals';
 
-const BROWSER_GLOBALS = ['window', 'document', 'localStorage', 'sessionStorage', 'history', 'location', 'navigator', 'indexedDB'].map(
-  (name) => ({ name, message: 'Browser globals belong to src/platform/: pages reach the platform through its modules.' }),
-);
+// The browser names app code may still use outside src/platform/, each for its reason.
+const BROWSER_ALLOWED = {
+  console: 'logging is how pages report their own faults',
+  setTimeout: 'timers carry no platform state', clearTimeout: 'timers', setInterval: 'timers', clearInterval: 'timers',
+  queueMicrotask: 'timers', structuredClone: 'plain data copy',
+  URL: 'address parsing is plain string work', URLSearchParams: 'address parsing',
+  FormData: 'the request layer builds upload bodies', AbortController: 'the request layer times requests out',
+  TextEncoder: 'plain string work', TextDecoder: 'plain string work',
+};
+
+const PLATFORM_MESSAGE = 'Browser globals belong to src/platform/: pages reach the platform through its modules (add a small function there when a page needs one).';
+const BROWSER_GLOBALS = Object.keys(globals.browser)
+  .filter((name) => !(name in BROWSER_ALLOWED) && !(name in globals.es2021))
+  .map((name) => ({ name, message: PLATFORM_MESSAGE }));
+
+// `globalThis` is how code would reach the browser's window without naming it.
+BROWSER_GLOBALS.push({ name: 'globalThis', message: PLATFORM_MESSAGE });
+
+// What only a browser has: Node code that names it would fail when it runs.
+const BROWSER_ONLY = Object.keys(globals.browser)
+  .filter((name) => !(name in globals.node) && !(name in globals.es2021))
+  .map((name) => ({ name, message: 'This code runs on Node: the browser is not there.' }));
+
+const FETCH = { name: 'fetch', message: 'Requests go through $req (src/utils/service.ts): one place for the token, the indicator and the envelope.' };
+
+const KIT_SINGLETONS = {
+  name: 'vant',
+  importNames: ['showToast', 'showLoadingToast', 'closeToast', 'showDialog', 'showConfirmDialog', 'closeDialog', 'showNotify', 'showImagePreview'],
+  message: "The kit's singletons are wrapped by src/platform/feedback and media: use those, so tests can see what was shown.",
+};
+
+const OTHER_ROUTE = {
+  regex: '^(\\.\\./|@/pages)',
+  message: "A route folder holds only its own route's code: what two routes share lives in src/features/ or src/components/.",
+};
+
+const PURE_MODELS = {
+  regex: '^(?!\\./|@/models/)',
+  message: 'Models stay pure (no storage, platform or components) so they test without a page: put storage reads in src/utils/ or src/features/.',
+};
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', '.cache/', 'bench/results/'] },
+  { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', '.cache/', 'bench/results/', 'tests/lint/fixtures/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
@@ -17,8 +54,19 @@ export default tseslint.config(
     files: ['**/*.vue'],
     languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
   },
+  // The app runs in the browser; the stand-in server, the benchmark and the scripts run on Node.
+  { files: ['src/**'], languageOptions: { globals: globals.browser } },
   {
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    files: ['server/**', 'bench/**', 'scripts/**', '*.{js,ts}'],
+    ignores: ['bench/page-probe.ts'],
+    languageOptions: { globals: globals.node },
+    rules: { 'no-restricted-globals': ['error', ...BROWSER_ONLY] },
+  },
+  // The benchmark's probe is handed to the page and runs there.
+  { files: ['bench/page-probe.ts'], languageOptions: { globals: globals.browser } },
+  // Browser tests run on Node and hand functions to the page.
+  { files: ['tests/**'], languageOptions: { globals: { ...globals.node, ...globals.browser } } },
+  {
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
@@ -38,28 +86,24 @@ export default tseslint.config(
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/test-support/**'],
     rules: {
-      'no-restricted-globals': [
-        'error',
-        { name: 'fetch', message: 'Requests go through $req (src/utils/service.ts): one place for the token, the indicator and the envelope.' },
-        ...BROWSER_GLOBALS,
-      ],
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'vant',
-              importNames: ['showToast', 'showLoadingToast', 'closeToast', 'showDialog', 'showConfirmDialog', 'closeDialog', 'showNotify', 'showImagePreview'],
-              message: "The kit's singletons are wrapped by src/platform/feedback and media: use those, so tests can see what was shown.",
-            },
-          ],
-        },
-      ],
+      'no-restricted-globals': ['error', FETCH, ...BROWSER_GLOBALS],
+      'no-restricted-imports': ['error', { paths: [KIT_SINGLETONS] }],
     },
   },
   {
+    // Tests may walk from one route to another, so they are left out.
+    files: ['src/pages*/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [KIT_SINGLETONS], patterns: [OTHER_ROUTE] }] },
+  },
+  {
+    files: ['src/models/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [PURE_MODELS] }] },
+  },
+  {
     files: ['src/utils/service.ts'],
-    rules: { 'no-restricted-globals': ['error', ...BROWSER_GLOBALS] },
+    rules: { 'no-restricted-globals': ['error', ...BROWSER_GLOBALS.filter((g) => g.name !== 'fetch')] },
   },
   {
     // The map service's input tips: a plain GET to a service outside the app's server, which takes
@@ -75,7 +119,7 @@ export default tseslint.config(
     files: ['src/platform/**'],
     ignores: ['src/platform/feedback.ts', 'src/platform/media.ts', 'src/platform/*.vue'],
     rules: {
-      'no-restricted-globals': ['error', { name: 'fetch', message: 'Requests go through $req (src/utils/service.ts).' }],
+      'no-restricted-globals': ['error', { ...FETCH, message: 'Requests go through $req (src/utils/service.ts).' }],
     },
   },
 );

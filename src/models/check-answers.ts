@@ -1,7 +1,7 @@
 // The answers of a check sheet (one-off and periodic alike): one entry per item id, made by the
 // first answer or the first upload on that item.
 import { isNonZero, type CheckAnswer, type CheckItem, type ItemResult } from './task';
-import { mediaOf, tagOf, toMediaFiles, type UploadReport } from '@/components/custom-upload/types';
+import { mediaOf, tagOf, toMediaFiles, type UploadReport } from './media';
 
 export type Answers = Record<number, ItemResult>;
 

@@ -1,5 +1,5 @@
 // Retail outlets, and the picked targets handed from the registry lists to the task and report pages.
-import * as storage from '@/platform/storage';
+import { isRecord } from './record';
 
 /** A retail outlet. Values are text unless said otherwise. */
 export interface RetailShop {
@@ -44,17 +44,8 @@ export interface TargetRef {
   enterpriseName: string;
 }
 
-/**
- * The storage key of the picked targets: an array of outlets from the outlet picker, or one
- * wholesale enterprise from the enterprise picker. Writers only write it; readers take it.
- */
-export const SELECT_TARGET = 'selectTarget';
-
+/** Outlets from the outlet picker, or one wholesale enterprise from the enterprise picker. */
 export type SelectTarget = TargetRef[] | TargetRef;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A stored entry as a `TargetRef`, or undefined when it is not one. */
 export function asTargetRef(value: unknown): TargetRef | undefined {
@@ -63,32 +54,4 @@ export function asTargetRef(value: unknown): TargetRef | undefined {
   const idOk = (typeof enterpriseId === 'number' && Number.isFinite(enterpriseId)) || (typeof enterpriseId === 'string' && enterpriseId !== '');
   if (!idOk || typeof enterpriseName !== 'string') return undefined;
   return { enterpriseId: enterpriseId as number | string, enterpriseName };
-}
-
-/**
- * What `selectTarget` holds: an array (possibly empty) of outlets or one enterprise. Anything
- * else stored there (text, a record of other members) reads as absent; array entries that are
- * not targets are left out.
- */
-export function readSelectTarget(): SelectTarget | undefined {
-  const value = storage.get(SELECT_TARGET);
-  if (Array.isArray(value)) return value.map(asTargetRef).filter((t): t is TargetRef => t !== undefined);
-  return asTargetRef(value);
-}
-
-/** Replaces what `selectTarget` holds. */
-export function writeSelectTarget(value: SelectTarget): void {
-  storage.set(SELECT_TARGET, value);
-}
-
-/** Reads `selectTarget` and, when it holds targets, removes it (the publish pages take it over). */
-export function takeSelectTarget(): SelectTarget | undefined {
-  const value = readSelectTarget();
-  if (value !== undefined) storage.remove(SELECT_TARGET);
-  return value;
-}
-
-/** Removes `selectTarget` (after a report that showed it was accepted). */
-export function clearSelectTarget(): void {
-  storage.remove(SELECT_TARGET);
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserType, currentRole, roleOf } from './role';
-import * as storage from '@/platform/storage';
+import { UserType, roleOf } from './role';
 
 describe('roleOf', () => {
   it.each<[string, unknown, UserType | undefined]>([
@@ -20,16 +19,5 @@ describe('roleOf', () => {
     ['a negative number', -1, undefined],
   ])('%s', (_name, value, expected) => {
     expect(roleOf(value)).toBe(expected);
-  });
-});
-
-describe('currentRole', () => {
-  it('reads the stored role text of the signed-in user', () => {
-    storage.set('user', { token: 't', userInfo: { id: 1, userType: '0' } });
-    expect(currentRole()).toBe(UserType.Regulator);
-  });
-
-  it('is no role when signed out', () => {
-    expect(currentRole()).toBeUndefined();
   });
 });

@@ -1,5 +1,3 @@
-import { getUser } from '@/utils/common';
-
 /** The role code of an account. */
 export enum UserType {
   Regulator = 0,
@@ -17,9 +15,4 @@ export function roleOf(value: unknown): UserType | undefined {
   if (typeof value === 'number') return Number.isInteger(value) && value >= 0 && value <= 3 ? value : undefined;
   if (typeof value === 'string' && /^[0-3]$/.test(value.trim())) return Number(value.trim());
   return undefined;
-}
-
-/** The signed-in user's role, or undefined when signed out. */
-export function currentRole(): UserType | undefined {
-  return roleOf(getUser('userType'));
 }

@@ -1,7 +1,7 @@
 // Inspection, rectification and periodic tasks: records, codes and their labels.
-import type { MediaFile } from '@/components/custom-upload/types';
+import type { MediaFile } from './media';
 
-export type { MediaFile } from '@/components/custom-upload/types';
+export type { MediaFile } from './media';
 
 export enum TaskType {
   Inspection = 1,

@@ -9,10 +9,7 @@ import { getSystemInfo as systemInfo, systemInfoNow, type SystemInfo } from '@/p
 import { rectOf } from '@/platform/dom';
 import { getImgUrl } from './config';
 import type { SignInRecord, UserInfo } from '@/models/user';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '@/models/record';
 
 /** The stored sign-in record, or undefined when the key is absent or holds something else. */
 export function readSignIn(): SignInRecord | undefined {

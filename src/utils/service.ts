@@ -8,6 +8,7 @@ import { fileFor } from '@/platform/media';
 import { isOffline } from '@/platform/network';
 import { requestStarted } from '@/platform/perf';
 import { buildQuery } from '@/platform/query';
+import { isRecord } from '@/models/record';
 
 /** The reply envelope of every server call. */
 export interface ApiReply<T = unknown> {
@@ -42,10 +43,6 @@ export const NO_REPLY_TEXT = '服务器出现异常,请稍后再试';
 export const OFFLINE_TEXT = '网络异常，请检查网络设置';
 export const BAD_REPLY_TEXT = '操作异常';
 export const TOKEN_HEADER = 'Zevidizir-Token';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function parseJson(text: string): unknown {
   try {

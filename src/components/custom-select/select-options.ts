@@ -1,10 +1,7 @@
 // The option picker's plain rules: turning a server payload into options, finding the option
 // for a page's value, and telling whether a request body changed.
 import type { SelectChange, SelectOption, SelectParamData } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '@/models/record';
 
 const member = (row: unknown, key: string) => {
   const v = isRecord(row) ? row[key] : undefined;

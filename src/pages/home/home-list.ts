@@ -6,12 +6,9 @@ import type { UserType } from '@/models/role';
 import type { PagedListConfig } from '@/utils/paged-list';
 import { send as defaultSend, type SendOptions } from '@/utils/service';
 import { LIST_LIMIT, kindOf, listRequest, type CardKind, type HomeCard, type ListTab } from './menus';
+import { isRecord } from '@/models/record';
 
 type Send = typeof defaultSend;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function tagRows(data: unknown, kind: CardKind): unknown {
   if (!isRecord(data) || !Array.isArray(data.list)) return data;

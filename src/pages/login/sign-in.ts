@@ -1,5 +1,6 @@
 // The sign-in record as the phone keeps it, built from the `/auth/login` reply.
 import type { SignInRecord } from '@/models/user';
+import { isRecord } from '@/models/record';
 
 /** Account and password take at most this many characters, typed or pasted. */
 export const FIELD_LIMIT = 26;
@@ -8,10 +9,6 @@ export const FIELD_LIMIT = 26;
 export function fitField(value: string): string {
   const chars = [...String(value ?? '')];
   return chars.length > FIELD_LIMIT ? chars.slice(0, FIELD_LIMIT).join('') : String(value ?? '');
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

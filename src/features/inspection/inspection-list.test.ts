@@ -6,9 +6,9 @@ import { mountPage } from '@/test-support/mount-page';
 import { fakeSend, type SentCall } from '@/test-support/fake-send';
 import { signedInAs } from '@/test-support/signed-in';
 import { cardRoute, cardTarget, type InspectionList } from './inspection-list';
-import OutletList from './safetyCheck.vue';
-import RegulatorList from '../safetySuperviseReply/safetySuperviseReply.vue';
-import EnterpriseList from '../safetyCheckClassify/safetyCheckClassify.vue';
+import OutletList from '@/pages/safetyCheck/safetyCheck.vue';
+import RegulatorList from '@/pages/safetySuperviseReply/safetySuperviseReply.vue';
+import EnterpriseList from '@/pages/safetyCheckClassify/safetyCheckClassify.vue';
 
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { readSelectTarget, takeSelectTarget, writeSelectTarget } from './retail-shop';
+import { readSelectTarget, takeSelectTarget, writeSelectTarget } from './select-target';
 
 beforeEach(() => localStorage.clear());
 
