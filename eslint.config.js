@@ -35,9 +35,19 @@ const KIT_SINGLETONS = {
   message: "The kit's singletons are wrapped by src/platform/feedback and media: use those, so tests can see what was shown.",
 };
 
+// A route folder is src/pages/<name>/ or src/pages-<area>/<name>/; `@/pages` alone is the registry.
+const ROUTE_FOLDER = '@/pages(-[^/]+)?/';
+
+// The type of what a page exposes may cross: it is the page's contract with the pages above it.
 const OTHER_ROUTE = {
-  regex: '^(\\.\\./|@/pages)',
+  regex: `^(\\.\\./|${ROUTE_FOLDER})`,
+  allowTypeImports: true,
   message: "A route folder holds only its own route's code: what two routes share lives in src/features/ or src/components/.",
+};
+
+const INTO_ROUTE = {
+  regex: `^${ROUTE_FOLDER}`,
+  message: 'Shared code serves the routes and never reaches into one: move what it needs here from the route folder.',
 };
 
 const PURE_MODELS = {
@@ -94,7 +104,12 @@ export default tseslint.config(
     // Tests may walk from one route to another, so they are left out.
     files: ['src/pages*/**/*.{ts,vue}'],
     ignores: ['src/**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: [KIT_SINGLETONS], patterns: [OTHER_ROUTE] }] },
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [OTHER_ROUTE] }] },
+  },
+  {
+    files: ['src/features/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}', 'src/utils/**/*.{ts,vue}', 'src/platform/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [INTO_ROUTE] }] },
   },
   {
     files: ['src/models/**/*.ts'],

@@ -1,6 +1,7 @@
 import { createApp } from 'vue';
 import App from './App.vue';
-import { ENTRY_PAGE, pageFile, pages, registry } from './pages';
+import { pageFile, pages, registry } from './pages';
+import { ENTRY_PAGE } from './routes';
 import { installRegistry, startNavigation } from '@/platform/navigation';
 import { bars, loadBars } from '@/platform/system';
 import { hideLaunchScreen, installTestHooks } from '@/platform/testHooks';

@@ -3,7 +3,7 @@
 // opens an empty page with its registered title.
 import type { Component } from 'vue';
 import type { PageMeta } from '@/platform/page';
-import type { Registry } from '@/platform/navigation';
+import type { Registry, Route } from '@/platform/navigation';
 import type { TabItem } from '@/platform/TabBar.vue';
 import homeIcon from '@/static/images/app-home.svg';
 import homeActiveIcon from '@/static/images/app-home-active.svg';
@@ -12,9 +12,7 @@ import workbenchActiveIcon from '@/static/images/app-workbench-active.svg';
 import myIcon from '@/static/images/app-my.svg';
 import myActiveIcon from '@/static/images/app-my-active.svg';
 
-export const ENTRY_PAGE = 'pages/home/home';
-
-export const pages: PageMeta[] = [
+const registered = [
   { route: 'pages/home/home', title: '', tab: true, barColor: '#588CFF' },
   { route: 'pages/safetyAbarbeitung/safetyAbarbeitung', title: '整改任务', ownHeader: true },
   { route: 'pages/safetyPeriodList/safetyPeriodList', title: '周期任务', ownHeader: true },
@@ -104,16 +102,29 @@ export const pages: PageMeta[] = [
   { route: 'pages-leavejoinBank/supplierList/supplierList', title: '供货商' },
   { route: 'pages-leavejoinBank/selectProduct/selectProduct', title: '选择产品' },
   { route: 'pages-leavejoinBank/productList/productList', title: '产品列表' },
-  { route: 'pages-leavejoinBank/addRk/addRk', title: '企业入库' },];
+  { route: 'pages-leavejoinBank/addRk/addRk', title: '企业入库' },
+] as const satisfies readonly PageMeta[];
 
-export const tabBar: TabItem[] = [
+/** A route of the registry; the platform's navigation takes only these (see below). */
+export type AppRoute = (typeof registered)[number]['route'];
+
+export const pages: readonly (PageMeta & { route: AppRoute })[] = registered;
+
+declare module '@/platform/navigation' {
+  interface RouteRegister {
+    route: AppRoute;
+  }
+}
+
+
+export const tabBar: (TabItem & { route: Route })[] = [
   { route: 'pages/home/home', text: '首页', icon: homeIcon, selectedIcon: homeActiveIcon },
   { route: 'pages/workbench/workbench', text: '工作台', icon: workbenchIcon, selectedIcon: workbenchActiveIcon },
   { route: 'pages/my/my', text: '我的', icon: myIcon, selectedIcon: myActiveIcon },
 ];
 
 const files = import.meta.glob<{ default: Component }>(['./pages/*/*.vue', './pages-*/*/*.vue']);
-const byRoute = new Map(pages.map((meta) => [meta.route, meta]));
+const byRoute = new Map<string, PageMeta>(pages.map((meta) => [meta.route, meta]));
 
 /** The page file of a route, when it has been written. */
 export function pageFile(route: string): (() => Promise<{ default: Component }>) | undefined {

@@ -1,27 +1,36 @@
 // App-wide page-to-page events. A listener added by a page goes when that page unloads.
 import { currentPageEntry } from './page';
 
-type Listener = (...args: unknown[]) => void;
+/**
+ * The app's page events and the payload each carries. The app fills this in
+ * (`declare module '@/platform/events'`), so a misspelt event or a wrong payload fails to compile.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PageEvents {}
 
-const listeners = new Map<string, Set<Listener>>();
+export type PageEventName = keyof PageEvents extends never ? string : Extract<keyof PageEvents, string>;
+type Payload<N> = N extends keyof PageEvents ? PageEvents[N] : unknown;
+type Listener<N> = (payload: Payload<N>) => void;
 
-export function $on(name: string, listener: Listener): void {
+const listeners = new Map<string, Set<(payload: unknown) => void>>();
+
+export function $on<N extends PageEventName>(name: N, listener: Listener<N>): void {
   let set = listeners.get(name);
   if (!set) listeners.set(name, (set = new Set()));
-  set.add(listener);
+  set.add(listener as (payload: unknown) => void);
   currentPageEntry()?.cleanups.push(() => $off(name, listener));
 }
 
 /** Removes one listener, or every listener of the event when none is given. */
-export function $off(name: string, listener?: Listener): void {
+export function $off<N extends PageEventName>(name: N, listener?: Listener<N>): void {
   if (!listener) listeners.delete(name);
-  else listeners.get(name)?.delete(listener);
+  else listeners.get(name)?.delete(listener as (payload: unknown) => void);
 }
 
-export function $emit(name: string, ...args: unknown[]): void {
-  for (const listener of [...(listeners.get(name) ?? [])]) listener(...args);
+export function $emit<N extends PageEventName>(name: N, payload: Payload<N>): void {
+  for (const listener of [...(listeners.get(name) ?? [])]) listener(payload);
 }
 
-export function listenerCount(name: string): number {
+export function listenerCount(name: PageEventName): number {
   return listeners.get(name)?.size ?? 0;
 }

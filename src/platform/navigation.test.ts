@@ -2,15 +2,19 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h, ref, type Component } from 'vue';
 import PageHost from './PageHost.vue';
-import {
-  getCurrentPages, installRegistry, navigateBack, navigateTo, reLaunch, redirectTo, settled, switchTab,
-} from './navigation';
+import * as navigation from './navigation';
 import { onHide, onLoad, onShow, onUnload } from './lifecycle';
 import { $emit, $on, listenerCount } from './events';
 import { chooseImage } from './media';
 import { aliveTabs, fireUnload, stack, type PageMeta } from './page';
 import type { Query } from './query';
 import { setPrevPageData } from '@/utils/common';
+
+const { getCurrentPages, installRegistry, navigateBack, settled } = navigation;
+// The stack is tried on routes of its own ("pages/a/a"), which the app never registered, so its
+// operations are taken here as they run: on any text.
+type Open = (url: string) => Promise<void>;
+const { navigateTo, redirectTo, reLaunch, switchTab } = navigation as unknown as Record<'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', Open>;
 
 /** What the pages saw, in order: "a load", "a show", "home hide" ... */
 let log: string[] = [];
@@ -29,7 +33,7 @@ function testPage(name: string): Component {
       onShow(() => log.push(`${name} show`));
       onHide(() => log.push(`${name} hide`));
       onUnload(() => log.push(`${name} unload`));
-      if (name === 'a') $on('supplier', (value) => heard.push(`a heard ${String(value)}`));
+      if (name === 'a') $on('supplier', (value) => heard.push(`a heard ${value.supplierName}`));
       expose({ count });
       return () => h('p', { class: 'count' }, `${name}:${count.value}`);
     },
@@ -57,7 +61,7 @@ beforeEach(() => {
     load: async (route) => components.get(route)!,
   });
   host = mount(PageHost, {
-    props: { tabs: metas.filter((m) => m.tab).map((m) => ({ route: m.route, text: m.route, icon: '', selectedIcon: '' })) },
+    props: { tabs: metas.filter((m) => m.tab).map((m) => ({ route: m.route as navigation.Route, text: m.route, icon: '', selectedIcon: '' })) },
     attachTo: document.body,
   });
 });
@@ -135,7 +139,7 @@ it("removes a page's listeners when it unloads, and only that page's", async () 
   await navigateTo('/pages/a/a');
   await navigateTo('/pages/a/a');
   await done();
-  $emit('supplier', 'X');
+  $emit('supplier', { supplierName: 'X', supplierId: 1 });
   expect(heard).toEqual(['a heard X', 'a heard X']);
   await navigateBack();
   await done();
@@ -143,7 +147,7 @@ it("removes a page's listeners when it unloads, and only that page's", async () 
   await navigateBack();
   await done();
   expect(listenerCount('supplier')).toBe(0);
-  $emit('supplier', 'Y');
+  $emit('supplier', { supplierName: 'Y', supplierId: 2 });
   expect(heard).toEqual(['a heard X', 'a heard X']);
 });
 

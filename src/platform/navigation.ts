@@ -1,11 +1,25 @@
 // The page stack. Pages below the top stay mounted (hidden) and keep their state; tab pages stay
 // alive once shown. Every operation is queued, so they apply in the order they were called.
-import type { Component } from 'vue';
+import type { Component, Ref } from 'vue';
 import {
   aliveTabs, createEntry, fireHide, fireLoad, fireShow, fireUnload, stack, topEntry,
   type PageEntry, type PageMeta,
 } from './page';
 import { parseUrl } from './query';
+
+/**
+ * The app's routes. The app fills this in (`declare module '@/platform/navigation'`, with
+ * `route` its union of route names), so opening a route it never registered fails to compile;
+ * the platform itself names none.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegister {}
+
+/** A registered route, without the leading "/": "pages/home/home". */
+export type Route = RouteRegister extends { route: infer R extends string } ? R : string;
+
+/** What the stack operations take: "/" and a route, then the query as the opener wrote it. */
+export type RouteUrl = `/${Route}` | `/${Route}?${string}`;
 
 export interface Registry {
   meta(route: string): PageMeta | undefined;
@@ -16,6 +30,15 @@ let registry: Registry | undefined;
 
 export function installRegistry(r: Registry): void {
   registry = r;
+}
+
+/**
+ * An address typed or stored as text (a reload's hash, a `data-url`) as a `RouteUrl`, or
+ * undefined when its route is not registered.
+ */
+export function routeUrlOf(text: string): RouteUrl | undefined {
+  const url = `/${String(text ?? '').replace(/^\/+/, '')}`;
+  return registry?.meta(parseUrl(url).route) ? (url as RouteUrl) : undefined;
 }
 
 let chain: Promise<void> = Promise.resolve();
@@ -30,7 +53,7 @@ export function settled(): Promise<void> {
   return chain;
 }
 
-async function open(url: string): Promise<PageEntry | undefined> {
+async function open(url: RouteUrl): Promise<PageEntry | undefined> {
   const { route, rawQuery, query } = parseUrl(String(url ?? ''));
   const meta = registry?.meta(route);
   if (!meta || !registry) {
@@ -47,7 +70,7 @@ function showTop(): void {
 }
 
 /** Opens a page on top of the current one. */
-export function navigateTo(url: string): Promise<void> {
+export function navigateTo(url: RouteUrl): Promise<void> {
   return enqueue(async () => {
     const entry = await open(url);
     if (!entry) return;
@@ -59,7 +82,7 @@ export function navigateTo(url: string): Promise<void> {
 }
 
 /** Replaces the current page. A tab page is not closed: the new page goes over it. */
-export function redirectTo(url: string): Promise<void> {
+export function redirectTo(url: RouteUrl): Promise<void> {
   return enqueue(async () => {
     const entry = await open(url);
     if (!entry) return;
@@ -72,11 +95,11 @@ export function redirectTo(url: string): Promise<void> {
 }
 
 /** Shows a tab page and closes every page that is not a tab. */
-export function switchTab(url: string): Promise<void> {
+export function switchTab(url: RouteUrl): Promise<void> {
   return enqueue(async () => {
     const { route } = parseUrl(String(url ?? ''));
     const alive = aliveTabs.get(route);
-    const entry = alive ?? (await open(route));
+    const entry = alive ?? (await open(`/${route}` as RouteUrl));
     if (!entry) return;
     if (stack.length === 1 && stack[0] === entry) return;
     if (!entry.meta.tab) return console.warn(`switchTab needs a tab: ${route}`);
@@ -91,7 +114,7 @@ export function switchTab(url: string): Promise<void> {
 }
 
 /** Closes every page, tabs too, and opens the given one. */
-export function reLaunch(url: string): Promise<void> {
+export function reLaunch(url: RouteUrl): Promise<void> {
   return enqueue(async () => {
     const entry = await open(url);
     if (!entry) return;
@@ -129,8 +152,14 @@ export function navigateBack(delta = 1): Promise<void> {
   });
 }
 
+/**
+ * What a page hands to `defineExpose` for the state `T` it exposes: each member plain or in a
+ * ref (the stack hands refs unwrapped). A page that exposes state exports `T` for the pages above.
+ */
+export type Exposing<T> = { [K in keyof T]: T[K] | Ref<T[K]> };
+
 export interface PageRecord<T = Record<string, unknown>> {
-  route: string;
+  route: Route;
   options: Record<string, string>;
   /** What the page exposes (defineExpose); a page may write into the page below it. */
   vm: T | null;
@@ -138,7 +167,7 @@ export interface PageRecord<T = Record<string, unknown>> {
 
 /** The pages of the stack, bottom first. */
 export function getCurrentPages(): PageRecord[] {
-  return stack.map((e) => ({ route: e.route, options: { ...e.options }, vm: e.vm }));
+  return stack.map((e) => ({ route: e.route as Route, options: { ...e.options }, vm: e.vm }));
 }
 
 /** Sets the top page's title. */
@@ -188,11 +217,11 @@ function onPopState(event: PopStateEvent): void {
  * Opens the page the address names (a reload), else the entry page, and ties the browser's back
  * to the stack. The history entries are written once that page is mounted: its requests go out first.
  */
-export function startNavigation(entryRoute: string): Promise<void> {
+export function startNavigation(entryRoute: Route): Promise<void> {
   const hash = location.hash.replace(/^#\/?/, '');
-  const wanted = hash && registry?.meta(parseUrl(hash).route) ? hash : entryRoute;
+  const wanted = (hash && routeUrlOf(hash)) || (`/${entryRoute}` as RouteUrl);
   const address = location.href;
-  return reLaunch(`/${wanted}`).then(() => {
+  return reLaunch(wanted).then(() => {
     history.replaceState({ lumivar: 'guard' }, '', address);
     history.pushState({ lumivar: 'top' }, '', address);
     historyOn = true;

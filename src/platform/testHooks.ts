@@ -5,6 +5,9 @@ import type { App, ComponentCustomProperties } from 'vue';
 import { shownToasts } from './feedback';
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, settled, switchTab } from './navigation';
 
+/** A stack operation as the browser tests call it: with any text, a route never registered included. */
+type OpenAny = (url: string) => Promise<void>;
+
 export interface TestRecord {
   toasts: typeof shownToasts;
   errors: string[];
@@ -12,10 +15,10 @@ export interface TestRecord {
   /** Route and decoded query of each page, bottom first. */
   pages: () => { route: string; options: Record<string, string> }[];
   nav: {
-    navigateTo: typeof navigateTo;
-    redirectTo: typeof redirectTo;
-    switchTab: typeof switchTab;
-    reLaunch: typeof reLaunch;
+    navigateTo: OpenAny;
+    redirectTo: OpenAny;
+    switchTab: OpenAny;
+    reLaunch: OpenAny;
     navigateBack: typeof navigateBack;
     settled: typeof settled;
   };
@@ -45,7 +48,8 @@ export function installTestHooks(app: App, actions: TestRecord['actions'] = {}, 
     errors: [],
     stack: () => getCurrentPages().map((p) => p.route),
     pages: () => getCurrentPages().map(({ route, options }) => ({ route, options })),
-    nav: { navigateTo, redirectTo, switchTab, reLaunch, navigateBack, settled },
+    // The stack refuses an unregistered route at run time too; the tests check that it does.
+    nav: { ...({ navigateTo, redirectTo, switchTab, reLaunch } as Record<'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch', OpenAny>), navigateBack, settled },
     globals: app.config.globalProperties as TestRecord['globals'],
     actions,
     routes,

@@ -4,7 +4,8 @@ import { showModal, showToast, type ToastIcon, type ToastOptions } from '@/platf
 import { previewImage } from '@/platform/media';
 import { getPosition, openLocation } from '@/platform/location';
 import { makePhoneCall } from '@/platform/phone';
-import { getCurrentPages, navigateTo, reLaunch } from '@/platform/navigation';
+import { getCurrentPages, navigateTo, reLaunch, routeUrlOf } from '@/platform/navigation';
+import { SIGN_IN } from '@/routes';
 import { getSystemInfo as systemInfo, systemInfoNow, type SystemInfo } from '@/platform/system';
 import { rectOf } from '@/platform/dom';
 import { getImgUrl } from './config';
@@ -118,7 +119,10 @@ export function getAddress(callback: (ok: boolean, position: Record<string, numb
 export function openLink(event: DatasetTap): void {
   const url = dataset(event).url;
   console.log(url);
-  if (url) void navigateTo(url);
+  if (!url) return;
+  const target = routeUrlOf(url);
+  if (target) void navigateTo(target);
+  else console.warn(`not a registered page: ${url}`);
 }
 
 export function getSystemInfo(name: keyof SystemInfo): unknown {
@@ -168,12 +172,15 @@ export function validateLogin(): boolean {
 
 export function layoutLogin(text: string): void {
   storage.set('user', '');
-  void reLaunch('/pages/login/login');
+  void reLaunch(`/${SIGN_IN}`);
   message(text);
 }
 
-/** Copies each member onto the exposed state of the page `delta` places below the top. */
-export function setPrevPageData(data: Record<string, unknown>, delta = 1): void {
+/**
+ * Copies each member onto the exposed state of the page `delta` places below the top. `T` is the
+ * type that page exports for what it exposes.
+ */
+export function setPrevPageData<T extends object = Record<string, unknown>>(data: Partial<T>, delta = 1): void {
   const pages = getCurrentPages();
   if (pages.length <= 1) return;
   const vm = pages[Math.max(0, pages.length - 1 - delta)]?.vm;

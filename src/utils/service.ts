@@ -4,6 +4,7 @@ import { settings } from './config';
 import { getUser, message } from './common';
 import { hideLoading, showLoading } from '@/platform/feedback';
 import { navigateTo, redirectTo } from '@/platform/navigation';
+import { ROLE_CHOICE, SIGN_IN } from '@/routes';
 import { fileFor } from '@/platform/media';
 import { isOffline } from '@/platform/network';
 import { requestStarted } from '@/platform/perf';
@@ -110,7 +111,7 @@ export function send<T = unknown>(options: SendOptions<T>): void {
   if (o.needToken) {
     const token = getUser('token');
     if (!token) {
-      void redirectTo('/pages/select/select');
+      void redirectTo(`/${ROLE_CHOICE}`);
       return;
     }
     headers[TOKEN_HEADER] = String(token);
@@ -197,7 +198,7 @@ function legacy(method: 'POST' | 'GET', path: string, fields: Record<string, unk
     if (!isRecord(body) || !('errno' in body)) return callBack(callback, { msg: NO_REPLY_TEXT, status: -1, data: {} });
     if (body.errno === 501) {
       message('用户授权失效，请重新登录');
-      setTimeout(() => void navigateTo('/pages/login/login'), 500);
+      setTimeout(() => void navigateTo(`/${SIGN_IN}`), 500);
       return;
     }
     callBack(callback, { data: body.data, status: body.errno, msg: body.errmsg });

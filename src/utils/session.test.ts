@@ -26,7 +26,7 @@ it('forgets the sign-in record, the role and the picked targets, and starts agai
 
   expect(getUser('id')).toBe('');
   expect(getUser('token')).toBe('');
-  expect(['user', 'labels', 'selectTarget', 'pageParam'].map(storage.get)).toEqual(['', '', '', '']);
+  expect((['user', 'labels', 'selectTarget', 'pageParam'] as const).map((key) => storage.get(key))).toEqual(['', '', '', '']);
   expect(stack.map((e) => e.route)).toEqual(['pages/select/select']);
   expect(aliveTabs.size).toBe(0);
 });

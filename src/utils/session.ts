@@ -1,8 +1,7 @@
 // Signing out: the phone forgets everything it kept in storage and starts again at the role choice.
 import * as storage from '@/platform/storage';
 import { reLaunch } from '@/platform/navigation';
-
-export const ROLE_CHOICE = '/pages/select/select';
+import { ROLE_CHOICE } from '@/routes';
 
 /**
  * Removes every storage key (the sign-in record, `labels`, `selectTarget` and any other), then
@@ -10,5 +9,5 @@ export const ROLE_CHOICE = '/pages/select/select';
  */
 export function signOut(): Promise<void> {
   storage.clear();
-  return reLaunch(ROLE_CHOICE);
+  return reLaunch(`/${ROLE_CHOICE}`);
 }

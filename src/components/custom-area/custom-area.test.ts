@@ -191,7 +191,7 @@ it('a county reply that comes after another city was chosen is dropped', async (
 
 it.each([
   { name: 'signed out: asks without a token', user: null, token: undefined },
-  { name: 'signed in: asks with the token', user: { token: 'tok-1', userInfo: { id: 1 } }, token: 'tok-1' },
+  { name: 'signed in: asks with the token', user: { token: 'tok-1', userInfo: { id: 1, userType: '0' } }, token: 'tok-1' },
 ])('$name', async ({ user, token }) => {
   if (user) storage.set('user', user);
   else storage.clear();

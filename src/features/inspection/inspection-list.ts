@@ -1,6 +1,7 @@
 // The three one-off inspection lists (outlet, regulator, wholesale enterprise): what each sends,
 // its tabs, its card labels and where a card leads.
 import { TaskType, statusCode, type StatusAudience } from '@/models/task';
+import type { Route, RouteUrl } from '@/platform/navigation';
 import type { SendOptions } from '@/utils/service';
 
 export type InspectionList = 'outlet' | 'regulator' | 'enterprise';
@@ -41,12 +42,12 @@ export function listRequest(list: InspectionList, filter: { title: string; statu
   return { url: '/task/taskList', data };
 }
 
-const ANSWER = 'pages/safetyRetailShopCheck/safetyRetailShopCheck';
-const REVIEW = 'pages/safetyWholesalerSurveyDetail/safetyWholesalerSurveyDetail';
+const ANSWER: Route = 'pages/safetyRetailShopCheck/safetyRetailShopCheck';
+const REVIEW: Route = 'pages/safetyWholesalerSurveyDetail/safetyWholesalerSurveyDetail';
 const FINISHED = [301, 302, 401, 402];
 
 /** The page a card opens (without its id), by list and status; undefined opens nothing. */
-export function cardTarget(list: InspectionList, status: unknown): string | undefined {
+export function cardTarget(list: InspectionList, status: unknown): `${Route}?${string}` | undefined {
   const code = statusCode(status);
   if (code === undefined) return undefined;
   switch (list) {
@@ -68,7 +69,7 @@ export function cardTarget(list: InspectionList, status: unknown): string | unde
 }
 
 /** The full address a card opens, ending with the row's id. */
-export function cardRoute(list: InspectionList, row: { id: unknown; status: unknown }): string | undefined {
+export function cardRoute(list: InspectionList, row: { id: unknown; status: unknown }): RouteUrl | undefined {
   const target = cardTarget(list, row.status);
   return target === undefined ? undefined : `/${target}id=${encodeURIComponent(String(row.id))}`;
 }

@@ -1,6 +1,7 @@
 // The home tab's tables: tiles and counters by role, the card status labels, where a card opens,
 // and the request of each list tab.
 import { UserType } from '@/models/role';
+import type { Route, RouteUrl } from '@/platform/navigation';
 import type { SendOptions } from '@/utils/service';
 import enterpriseIcon from '@/static/images/app-enterprise.svg';
 import retailIcon from '@/static/images/app-retail.svg';
@@ -11,7 +12,7 @@ import taskIcon from '@/static/images/app-task.svg';
 export interface HomeTile {
   name: string;
   icon: string;
-  url: string;
+  url: Route;
 }
 
 /** The home tiles of a role, in their fixed order; no role is treated as neither 0 nor 2 nor 3. */
@@ -47,7 +48,7 @@ export interface TaskStat {
   todayAlarmCount?: unknown;
 }
 
-export const COUNTERS: { key: keyof TaskStat; caption: string; url: string }[] = [
+export const COUNTERS: { key: keyof TaskStat; caption: string; url: Route }[] = [
   { key: 'cycleTaskCount', caption: '周期任务', url: 'pages/safetyPeriodList/safetyPeriodList' },
   { key: 'toCompleteCount', caption: '排查任务', url: 'pages/safetyCheck/safetyCheck' },
   { key: 'changeTaskCount', caption: '整改任务', url: 'pages/safetyAbarbeitung/safetyAbarbeitung' },
@@ -113,7 +114,7 @@ export function kindOf(url: string | undefined): CardKind {
   return url === TASK_LIST ? 'task' : 'news';
 }
 
-const TASK_PAGES: Partial<Record<UserType, Record<number, string>>> = {
+const TASK_PAGES: Partial<Record<UserType, Record<number, Route>>> = {
   [UserType.Regulator]: {
     1: 'pages/safetyWholesalerSurveyDetail/safetyWholesalerSurveyDetail',
     2: 'pages/safetyAbarDetailCheck/safetyAbarDetailCheck',
@@ -129,7 +130,7 @@ const TASK_PAGES: Partial<Record<UserType, Record<number, string>>> = {
 };
 
 /** Where a card opens, or undefined: a task card by role and type (any other opens nothing), a news card its detail. */
-export function cardUrl(card: HomeCard, role: UserType | undefined): string | undefined {
+export function cardUrl(card: HomeCard, role: UserType | undefined): RouteUrl | undefined {
   if (card.kind === 'news') return `/pages/news_detail/news_detail?id=${encodeURIComponent(String(card.row.id))}`;
   const route = role === undefined ? undefined : TASK_PAGES[role]?.[Number(card.row.type)];
   return route ? `/${route}?id=${encodeURIComponent(String(card.row.id))}` : undefined;

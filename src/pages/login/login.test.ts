@@ -77,7 +77,7 @@ it('the tile "零售店（点）" signs in as role "2" even when the server says
 
 describe('a successful sign-in', () => {
   it('posts the fields as typed without a token, says "登录成功" and switches to the home tab 1000 ms later', async () => {
-    storage.set('user', { token: 'stale', userInfo: { id: 5 } });
+    storage.set('user', { token: 'stale', userInfo: { id: 5, userType: '1' } });
     const page = await openSignIn('0');
     await page.type(' jianguan ', '');
     const from = shownToasts.length;

@@ -8,7 +8,7 @@ import { mountPage } from '@/test-support/mount-page';
 import { fakeSend } from '@/test-support/fake-send';
 import { signedInAs } from '@/test-support/signed-in';
 import { RANGE_MAX_DATE, rangeMinDate, type RejectionForm } from './rejection';
-import Reject from './safetyRejectAbarbeitung.vue';
+import Reject, { type RejectAbarbeitungExposed } from './safetyRejectAbarbeitung.vue';
 
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
@@ -33,7 +33,7 @@ beforeEach(() => {
 
 async function openPage(query: Record<string, string> = { id: '9' }) {
   const mounted = await mountPage(Reject, ROUTE, query);
-  const form = (mounted.entry.vm as unknown as { form: RejectionForm }).form;
+  const form = (mounted.entry.vm as unknown as RejectAbarbeitungExposed).form;
   const wrapper = mounted.wrapper;
   const confirm = () => wrapper.find('.reject__actions button').trigger('click');
   const type = (placeholder: string, text: string) => wrapper.find(`[placeholder="${placeholder}"]`).setValue(text);

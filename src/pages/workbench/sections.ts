@@ -1,5 +1,6 @@
 // The workbench's tile tables and which of them each role sees, section by section.
 import { UserType } from '@/models/role';
+import type { Route } from '@/platform/navigation';
 import enterpriseIcon from '@/static/images/app-enterprise.svg';
 import areaIcon from '@/static/images/app-area.svg';
 import warehouseIcon from '@/static/images/app-Warehouse.svg';
@@ -28,11 +29,12 @@ export interface WorkTile {
   id: number;
   name: string;
   icon: string;
-  url: string;
+  /** Empty on a tile that only opens per role. */
+  url: Route | '';
   /** Per-role targets that go before `url` for that role. */
-  url0?: string;
-  url1?: string;
-  url2?: string;
+  url0?: Route;
+  url1?: Route;
+  url2?: Route;
 }
 
 export interface WorkTables {
@@ -55,20 +57,20 @@ export interface WorkSection {
 }
 
 /** The outlet list of "零售店" and "本店信息": the regulator's own, else the enterprise's. */
-export function outletListTarget(role: UserType | undefined): string {
+export function outletListTarget(role: UserType | undefined): Route {
   return role === UserType.Regulator ? 'pages-qyxx/lsd-jgbm-list/lsd-jgbm-list' : 'pages-qyxx/lsd-pfqy-list/lsd-pfqy-list';
 }
 
-const tile = (id: number, name: string, url: string, icon: string, extra: Partial<WorkTile> = {}): WorkTile => ({ id, name, url, icon, ...extra });
+const tile = (id: number, name: string, url: Route | '', icon: string, extra: Partial<WorkTile> = {}): WorkTile => ({ id, name, url, icon, ...extra });
 
-const WHOLESALERS = 'pages-qyxx/pfqy-list/pfqy-list';
-const NOTES = 'pages-qyxx/note/note';
-const INVENTORY = 'pages-leavejoinBank/inventoryList/inventoryList';
-const PURCHASES = 'pages-leavejoinBank/purchaseList/purchaseList';
-const STOCK_OUT = 'pages-leavejoinBank/addOutLibraryCompany/addOutLibraryCompany';
-const MOVEMENTS = 'pages-leavejoinBank/outEnterRecord/outEnterRecord';
-const RETURN = 'pages-qyxx/out/out';
-const RETURNS = 'pages-qyxx/outList/outList';
+const WHOLESALERS: Route = 'pages-qyxx/pfqy-list/pfqy-list';
+const NOTES: Route = 'pages-qyxx/note/note';
+const INVENTORY: Route = 'pages-leavejoinBank/inventoryList/inventoryList';
+const PURCHASES: Route = 'pages-leavejoinBank/purchaseList/purchaseList';
+const STOCK_OUT: Route = 'pages-leavejoinBank/addOutLibraryCompany/addOutLibraryCompany';
+const MOVEMENTS: Route = 'pages-leavejoinBank/outEnterRecord/outEnterRecord';
+const RETURN: Route = 'pages-qyxx/out/out';
+const RETURNS: Route = 'pages-qyxx/outList/outList';
 
 function safetyTiles() {
   return {
@@ -88,7 +90,7 @@ function safetyTiles() {
 }
 
 /** Every table, with the outlet list target fixed as given. */
-export function workTables(outletUrl: string): WorkTables {
+export function workTables(outletUrl: Route): WorkTables {
   const s = safetyTiles();
   return {
     listDataOne: [
@@ -152,7 +154,7 @@ export function workSections(tables: WorkTables, role: UserType | undefined): Wo
 }
 
 /** A tile's page for the role: its own `url` + role number when it has one, else `url`. */
-export function tileTarget(t: WorkTile, role: UserType | undefined): string {
+export function tileTarget(t: WorkTile, role: UserType | undefined): Route | '' {
   const own = role === UserType.Regulator ? t.url0 : role === UserType.WholesaleEnterprise ? t.url1 : role === UserType.RetailOutlet ? t.url2 : undefined;
   return own || t.url;
 }
