@@ -7,7 +7,7 @@ import { buildServer, type StandInServer } from '../../server/app';
 import { showToast, showLoading, hideLoading, loadingState } from '@/platform/feedback';
 import { redirectTo } from '@/platform/navigation';
 import { settings } from './config';
-import { send, upload, type SendOptions, type UploadOptions } from './service';
+import { NO_TOKEN_FAILURE, send, upload, type SendOptions, type UploadOptions } from './service';
 
 vi.mock('@/platform/feedback', async (original) => {
   const actual = await original<typeof import('@/platform/feedback')>();
@@ -239,17 +239,22 @@ const cases: Case[] = [
     loading: true,
   },
   {
-    name: 'no token while it is needed: the role choice replaces the page, nothing is sent, shown or called',
+    name: 'no token while it is needed: the role choice replaces the page, nothing is sent or shown, complete runs once',
     signedOut: true,
     run: async (r) => {
       send({ url: '/test/list', ...r.callbacks });
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await until(() => r.names().includes('complete'));
+      // Whatever else would still come has had its chance by the next round of the event loop.
+      await new Promise((resolve) => setImmediate(resolve));
     },
     arrived: null,
-    callbacks: [],
+    callbacks: ['complete'],
     toasts: [],
     loading: false,
-    check: () => expect(vi.mocked(redirectTo).mock.calls).toEqual([['/pages/select/select']]),
+    check: (r) => {
+      expect(vi.mocked(redirectTo).mock.calls).toEqual([['/pages/select/select']]);
+      expect(r.calls[0][1]).toEqual({ errMsg: NO_TOKEN_FAILURE });
+    },
   },
   {
     name: 'no token and needToken false: it goes out without the token header',

@@ -44,6 +44,8 @@ export const NO_REPLY_TEXT = '服务器出现异常,请稍后再试';
 export const OFFLINE_TEXT = '网络异常，请检查网络设置';
 export const BAD_REPLY_TEXT = '操作异常';
 export const TOKEN_HEADER = 'Zevidizir-Token';
+/** What `complete` receives for a request that needed a token when there was none. */
+export const NO_TOKEN_FAILURE = 'request:fail no token';
 
 function parseJson(text: string): unknown {
   try {
@@ -111,7 +113,9 @@ export function send<T = unknown>(options: SendOptions<T>): void {
   if (o.needToken) {
     const token = getUser('token');
     if (!token) {
-      void redirectTo(`/${ROLE_CHOICE}`);
+      // Nothing goes out and nothing is shown, but the caller's `complete` still runs once after
+      // the redirect: a send-lock or a paged list kept alive under a tab must not stay busy.
+      void redirectTo(`/${ROLE_CHOICE}`).then(() => callBack(o.complete, { errMsg: NO_TOKEN_FAILURE }));
       return;
     }
     headers[TOKEN_HEADER] = String(token);

@@ -114,10 +114,10 @@ test("a page's $req.send reaches the stand-in and shows the request layer's toas
   ]);
 });
 
-test('with no sign-in, a send that needs the token opens the role choice and sends nothing', async ({ page, server }) => {
+test('with no sign-in, a send that needs the token opens the role choice, sends nothing and only completes', async ({ page, server }) => {
   await openApp(page, server, CONTACT);
   const before = (await toasts(page)).length;
-  expect(await sendFromPage(page, { url: '/region/list', data: { id: 15 } })).toEqual([]);
+  expect(await sendFromPage(page, { url: '/region/list', data: { id: 15 } })).toEqual([['complete', { errMsg: 'request:fail no token' }]]);
   await expect.poll(() => stack(page)).toEqual(['pages/select/select']);
   expect(server.faults.count('/region/list')).toBe(0);
   expect((await toasts(page)).slice(before)).toEqual([]);
