@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createPagedList, type PagedListConfig } from './paged-list';
+import { arrayRows, createPagedList, listRows, type PagedListConfig } from './paged-list';
 import type { SendOptions } from './service';
 
 /** A send whose replies the test gives by hand, in any order. */
@@ -19,11 +19,11 @@ function fakeServer() {
 
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i }));
 
-function listOf(config: Partial<PagedListConfig> = {}) {
+function listOf(config: Partial<PagedListConfig<{ id: number }>> = {}) {
   const server = fakeServer();
   const list = createPagedList<{ id: number }>({
     limit: 5,
-    shape: 'paged',
+    rows: listRows,
     end: 'pages',
     request: (page) => ({ url: '/rows', data: { page, limit: 5 } }),
     send: server.send,
@@ -60,7 +60,7 @@ describe('paged list', () => {
   });
 
   it('by a short page: a full page goes on, a short one ends', () => {
-    const { list, asked, reply } = listOf({ end: 'short', shape: 'array' });
+    const { list, asked, reply } = listOf({ end: 'short', rows: arrayRows });
     list.reload();
     reply(0, rows(1, 5));
     list.more();
@@ -72,7 +72,7 @@ describe('paged list', () => {
   });
 
   it('with no end test an empty page does not end the list', () => {
-    const { list, asked, reply } = listOf({ end: 'none', shape: 'array' });
+    const { list, asked, reply } = listOf({ end: 'none', rows: arrayRows });
     list.reload();
     reply(0, []);
     list.more();

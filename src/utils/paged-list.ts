@@ -1,16 +1,20 @@
 // One paged list: the page number, the load token and the list's state. The page number moves
 // on only when a reply succeeds; a reply that belongs to a superseded load is dropped.
+import { isRecord } from '@/models/record';
 import type { ReachBottom } from '@/platform/lifecycle';
 import { send as defaultSend, type SendOptions } from './service';
 
 export type PagedState = 'idle' | 'loading' | 'done' | 'error';
 
-export interface PagedListConfig {
+export interface PagedListConfig<Row = unknown> {
   /** Rows per page. */
   limit: number;
-  /** `{list, pages}` or `{list}` ("paged"), or a bare list of rows ("array"). */
-  shape: 'paged' | 'array';
-  /** When the list has ended: by `pages`, by a page shorter than `limit`, or never. */
+  /**
+   * The rows of one reply's data: `listRows` for `{list, pages}` or `{list}`, `arrayRows` for a
+   * bare list, or the page's own reading of them. `request` is the request the reply answers.
+   */
+  rows: (data: unknown, request: SendOptions) => Row[];
+  /** When the list has ended: by the data's `pages`, by a page shorter than `limit`, or never. */
   end: 'pages' | 'short' | 'none';
   /** The request for one page, without callbacks. */
   request: (page: number) => SendOptions;
@@ -24,16 +28,29 @@ export interface PagedListState<Row> {
   state: PagedState;
   /** False once the end test says the last page has come. */
   hasMore: boolean;
+  /**
+   * True once a reply has given the rows shown. They stay through a reload until its reply, so
+   * an empty list that is asked again still shows what its last reply said.
+   */
+  replied: boolean;
 }
 
 export function pagedListState<Row>(): PagedListState<Row> {
-  return { rows: [], page: 0, state: 'idle', hasMore: true };
+  return { rows: [], page: 0, state: 'idle', hasMore: true, replied: false };
 }
 
-function rowsOf(data: unknown, shape: 'paged' | 'array'): { rows: unknown[]; pages: number } {
-  if (shape === 'array') return { rows: Array.isArray(data) ? data : [], pages: 0 };
-  const record = (typeof data === 'object' && data !== null ? data : {}) as { list?: unknown; pages?: unknown };
-  return { rows: Array.isArray(record.list) ? record.list : [], pages: Number(record.pages) || 0 };
+/** The rows of `{list, pages}` or `{list}`; anything else has none. */
+export function listRows<Row>(data: unknown): Row[] {
+  return isRecord(data) && Array.isArray(data.list) ? (data.list as Row[]) : [];
+}
+
+/** The rows of a bare list; anything else has none. */
+export function arrayRows<Row>(data: unknown): Row[] {
+  return Array.isArray(data) ? (data as Row[]) : [];
+}
+
+function pagesOf(data: unknown): number {
+  return (isRecord(data) && Number(data.pages)) || 0;
 }
 
 export interface PagedList<Row> {
@@ -47,7 +64,7 @@ export interface PagedList<Row> {
   more(reach?: ReachBottom): void;
 }
 
-export function createPagedList<Row>(config: PagedListConfig, state: PagedListState<Row> = pagedListState<Row>()): PagedList<Row> {
+export function createPagedList<Row>(config: PagedListConfig<Row>, state: PagedListState<Row> = pagedListState<Row>()): PagedList<Row> {
   const send = config.send ?? defaultSend;
   let token = 0;
 
@@ -55,16 +72,18 @@ export function createPagedList<Row>(config: PagedListConfig, state: PagedListSt
     const mine = ++token;
     let succeeded = false;
     state.state = 'loading';
+    const request = config.request(page);
     send({
-      ...config.request(page),
+      ...request,
       success: (data) => {
         if (mine !== token) return;
         succeeded = true;
-        const { rows, pages } = rowsOf(data, config.shape);
-        state.rows = page === 1 ? (rows as Row[]) : [...state.rows, ...(rows as Row[])];
+        const rows = config.rows(data, request);
+        state.rows = page === 1 ? rows : [...state.rows, ...rows];
         state.page = page;
+        state.replied = true;
         state.hasMore =
-          config.end === 'pages' ? page < pages : config.end === 'short' ? rows.length >= config.limit : true;
+          config.end === 'pages' ? page < pagesOf(data) : config.end === 'short' ? rows.length >= config.limit : true;
         state.state = state.hasMore ? 'idle' : 'done';
       },
       complete: () => {
