@@ -55,6 +55,8 @@ const PURE_MODELS = {
   message: 'Models stay pure (no storage, platform or components) so they test without a page: put storage reads in src/utils/ or src/features/.',
 };
 
+const BENCH_IN_PAGE = ['bench/page-probe.ts', 'bench/pages.ts', 'bench/run.ts'];
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', '.cache/', 'bench/results/', 'tests/lint/fixtures/'] },
   js.configs.recommended,
@@ -68,12 +70,12 @@ export default tseslint.config(
   { files: ['src/**'], languageOptions: { globals: globals.browser } },
   {
     files: ['server/**', 'bench/**', 'scripts/**', '*.{js,ts}'],
-    ignores: ['bench/page-probe.ts'],
+    ignores: BENCH_IN_PAGE,
     languageOptions: { globals: globals.node },
     rules: { 'no-restricted-globals': ['error', ...BROWSER_ONLY] },
   },
-  // The benchmark's probe is handed to the page and runs there.
-  { files: ['bench/page-probe.ts'], languageOptions: { globals: globals.browser } },
+  // The benchmark's probe, and the functions the benchmark hands to `page.evaluate`, run in the page.
+  { files: BENCH_IN_PAGE, languageOptions: { globals: { ...globals.node, ...globals.browser } } },
   // Browser tests run on Node and hand functions to the page.
   { files: ['tests/**'], languageOptions: { globals: { ...globals.node, ...globals.browser } } },
   {

@@ -1,6 +1,7 @@
 // What pages hand to each other besides the route's query: the storage keys and the page
 // events, each with what it carries, so that a misspelt key or event fails to compile. A page
 // that adds a key or an event adds it here.
+import type { GoodsEvents } from '@/models/goods';
 import type { SelectTarget } from '@/models/retail-shop';
 import type { SignInRecord } from '@/models/user';
 
@@ -29,11 +30,11 @@ export interface ChosenPlace {
 declare module '@/platform/events' {
   interface PageEvents {
     /** The supplier list's choice, sent just before it goes back. */
-    supplier: { supplierName: string; supplierId: number | string };
+    supplier: GoodsEvents['supplier'];
     /** The goods list's tapped row, whole. */
-    productName: { product: Record<string, unknown> };
+    productName: GoodsEvents['productName'];
     /** The goods list's tapped row, id and name each written as JSON text. */
-    products: { productId: string; productName: string };
+    products: GoodsEvents['products'];
     /** The map picker's confirmed place; no page listens. */
     location: ChosenPlace;
   }

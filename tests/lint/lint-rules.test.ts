@@ -15,13 +15,55 @@ async function problems(fixture: string, asPath: string): Promise<{ rule: string
 // The first lint of a run loads the parsers and the whole config, which takes seconds on a busy machine.
 describe('architecture lint rules', { timeout: 30_000 }, () => {
   it.each([
-    { name: 'a page importing another route folder', fixture: 'other-route.vue', asPath: 'src/pages/home/fixture.vue', rule: '@typescript-eslint/no-restricted-imports', lines: [3, 4, 5] },
-    { name: 'a component importing a route folder', fixture: 'into-route.ts', asPath: 'src/components/custom-x/fixture.ts', rule: '@typescript-eslint/no-restricted-imports', lines: [2, 3] },
-    { name: 'a feature importing a route folder', fixture: 'into-route.ts', asPath: 'src/features/x/fixture.ts', rule: '@typescript-eslint/no-restricted-imports', lines: [2, 3] },
-    { name: 'a model importing storage and the utilities', fixture: 'model-storage.ts', asPath: 'src/models/fixture.ts', rule: 'no-restricted-imports', lines: [2, 3] },
-    { name: 'a page using browser globals', fixture: 'browser-global.ts', asPath: 'src/pages/home/fixture.ts', rule: 'no-restricted-globals', lines: [2, 3, 4, 5, 6, 7, 8] },
-    { name: 'a component using browser globals', fixture: 'browser-global.ts', asPath: 'src/components/custom-x/fixture.ts', rule: 'no-restricted-globals', lines: [2, 3, 4, 5, 6, 7, 8] },
-    { name: 'server code using the document', fixture: 'node-browser.ts', asPath: 'server/fixture.ts', rule: 'no-restricted-globals', lines: [2] },
+    {
+      name: 'a page importing another route folder',
+      fixture: 'other-route.vue',
+      asPath: 'src/pages/home/fixture.vue',
+      rule: '@typescript-eslint/no-restricted-imports',
+      lines: [3, 4, 5],
+    },
+    {
+      name: 'a component importing a route folder',
+      fixture: 'into-route.ts',
+      asPath: 'src/components/custom-x/fixture.ts',
+      rule: '@typescript-eslint/no-restricted-imports',
+      lines: [2, 3],
+    },
+    {
+      name: 'a feature importing a route folder',
+      fixture: 'into-route.ts',
+      asPath: 'src/features/x/fixture.ts',
+      rule: '@typescript-eslint/no-restricted-imports',
+      lines: [2, 3],
+    },
+    {
+      name: 'a model importing storage and the utilities',
+      fixture: 'model-storage.ts',
+      asPath: 'src/models/fixture.ts',
+      rule: 'no-restricted-imports',
+      lines: [2, 3],
+    },
+    {
+      name: 'a page using browser globals',
+      fixture: 'browser-global.ts',
+      asPath: 'src/pages/home/fixture.ts',
+      rule: 'no-restricted-globals',
+      lines: [2, 3, 4, 5, 6, 7, 8],
+    },
+    {
+      name: 'a component using browser globals',
+      fixture: 'browser-global.ts',
+      asPath: 'src/components/custom-x/fixture.ts',
+      rule: 'no-restricted-globals',
+      lines: [2, 3, 4, 5, 6, 7, 8],
+    },
+    {
+      name: 'server code using the document',
+      fixture: 'node-browser.ts',
+      asPath: 'server/fixture.ts',
+      rule: 'no-restricted-globals',
+      lines: [2],
+    },
   ])('$name', async ({ fixture, asPath, rule, lines }) => {
     const found = await problems(fixture, asPath);
     expect(found.filter((p) => p.rule === rule).map((p) => p.line)).toEqual(lines);

@@ -10,7 +10,13 @@ function footedList() {
   const asked: SendOptions[] = [];
   const state = reactive(pagedListState<{ id: number }>()) as PagedListState<{ id: number }>;
   const list = createPagedList<{ id: number }>(
-    { limit: 5, rows: listRows, end: 'pages', request: (page) => ({ url: '/rows', data: { page } }), send: (o) => void asked.push(o as SendOptions) },
+    {
+      limit: 5,
+      rows: listRows,
+      end: 'pages',
+      request: (page) => ({ url: '/rows', data: { page } }),
+      send: (o) => void asked.push(o as SendOptions),
+    },
     state,
   );
   const footer = mount(ListFooter, { props: { list: state }, slots: { default: () => h('p', { class: 'empty' }, '暂无数据') } });

@@ -1,6 +1,5 @@
 // JSON texts handed from page to page in a query. One that cannot be read counts as absent.
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '@/models/record';
 
 function parse(text: string | undefined): unknown {
   if (!text) return undefined;

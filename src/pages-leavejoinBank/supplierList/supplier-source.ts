@@ -1,5 +1,6 @@
 // Where the supplier list reads from: the user's own suppliers, or, for a picker opened with
 // `type` by anyone but a wholesale enterprise, the suppliers upstream of the user.
+import { arrayRows, listRows } from '@/utils/paged-list';
 import { UserType } from '@/models/role';
 import type { SendOptions } from '@/utils/service';
 
@@ -10,12 +11,12 @@ export interface SupplierSource {
   method: 'POST' | 'GET';
   /** The key the search text goes under. */
   filterKey: 'name' | 'supplierName';
-  /** A bare list, or `{list}`. */
-  shape: 'array' | 'paged';
+  /** Its rows: from a bare list, or from `{list}`. */
+  rows: typeof arrayRows;
 }
 
-export const OWN: SupplierSource = { url: '/product/supplier/list', method: 'POST', filterKey: 'name', shape: 'array' };
-export const UPSTREAM: SupplierSource = { url: '/product/upstreamSupplier', method: 'GET', filterKey: 'supplierName', shape: 'paged' };
+export const OWN: SupplierSource = { url: '/product/supplier/list', method: 'POST', filterKey: 'name', rows: arrayRows };
+export const UPSTREAM: SupplierSource = { url: '/product/upstreamSupplier', method: 'GET', filterKey: 'supplierName', rows: listRows };
 
 export function supplierSource(type: string | undefined, role: UserType | undefined): SupplierSource {
   return type && role !== UserType.WholesaleEnterprise ? UPSTREAM : OWN;
