@@ -12,3 +12,8 @@ export function rectOf(selector: string, root?: Element | null): DOMRect | null 
     return null;
   }
 }
+
+/** Runs `callback` before the next frame is drawn (to read a scroll position once per frame). */
+export function beforeNextFrame(callback: () => void): number {
+  return requestAnimationFrame(() => callback());
+}
