@@ -44,9 +44,11 @@ test('a list refused for an expired token asks once and shows one toast, at ever
     await framesPass(page);
     const before = { toasts: (await toasts(page)).length, asks: server.faults.count('/task/taskList') };
     await page.evaluate((route) => window.__lumivar!.nav.navigateTo(`/${route}`), LIST_OF.outlet);
-    await expect(topPage(page).getByText('暂无数据')).toBeVisible();
     await expect.poll(() => server.faults.count('/task/taskList')).toBe(before.asks + 1);
+    await expect.poll(async () => (await toasts(page)).slice(before.toasts)).toEqual([EXPIRED]);
     await expect(page.locator('.fb-loading')).toHaveCount(0);
+    // Refused, the list never said it was empty.
+    await expect(topPage(page).getByText('暂无数据')).toHaveCount(0);
     await layoutChange(page);
     expect(server.faults.count('/task/taskList')).toBe(before.asks + 1);
     expect((await toasts(page)).slice(before.toasts)).toEqual([EXPIRED]);
