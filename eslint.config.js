@@ -119,14 +119,11 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [PURE_MODELS] }] },
   },
   {
-    files: ['src/utils/service.ts'],
+    // The request layer; and the map service's input tips: a plain GET to a service outside the
+    // app's server, which takes no token, shows no indicator and answers no envelope, so it cannot
+    // go through $req.
+    files: ['src/utils/service.ts', 'src/utils/input-tips.ts'],
     rules: { 'no-restricted-globals': ['error', ...BROWSER_GLOBALS.filter((g) => g.name !== 'fetch')] },
-  },
-  {
-    // The map service's input tips: a plain GET to a service outside the app's server, which takes
-    // no token, shows no indicator and answers no envelope, so it cannot go through $req.
-    files: ['src/utils/input-tips.ts'],
-    rules: { 'no-restricted-globals': ['error', ...BROWSER_GLOBALS] },
   },
   {
     files: ['src/components/custom-rich-text/**'],

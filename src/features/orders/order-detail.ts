@@ -1,5 +1,6 @@
 // The two order details: which actions an order offers, and what "采购出库" hands to the stock-out form.
 import { PurchaseStatus, type PurchaseLine, type PurchaseOrder, type PurchaseShipment } from '@/models/purchase';
+import type { RouteUrl } from '@/platform/navigation';
 
 /** The order's status as a number, or undefined for anything that is none. */
 export function statusCode(status: unknown): number | undefined {
@@ -40,9 +41,9 @@ export function shipment(order: PurchaseOrder): PurchaseShipment {
   return { id, retailId, retailName, receiver, receivePhone, receiveAddr };
 }
 
-export const STOCK_OUT_FORM = '/pages-leavejoinBank/addOutLibraryCompany/addOutLibraryCompany';
+export const STOCK_OUT_FORM: RouteUrl = '/pages-leavejoinBank/addOutLibraryCompany/addOutLibraryCompany';
 
 /** The stock-out form's address for the order. */
-export function shipmentUrl(order: PurchaseOrder): string {
+export function shipmentUrl(order: PurchaseOrder): RouteUrl {
   return `${STOCK_OUT_FORM}?purchaseDetail=${encodeURIComponent(JSON.stringify(shipment(order)))}`;
 }
