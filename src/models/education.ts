@@ -83,10 +83,12 @@ export interface ProgressState {
   creating: boolean;
 }
 
-export type ProgressCall = { url: '/education/record/add'; data: { courseId: string; duration: number } } | {
-  url: '/education/record/update';
-  data: { id: number | string; duration: number };
-};
+export type ProgressCall =
+  | { url: '/education/record/add'; data: { courseId: string; duration: number } }
+  | {
+      url: '/education/record/update';
+      data: { id: number | string; duration: number };
+    };
 
 /**
  * What one position report sends. A create goes out only while no record is known and none is

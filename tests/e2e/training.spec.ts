@@ -8,7 +8,17 @@ import { recordSent, tapBack } from './support/inspection';
 import { workbenchTile } from './support/menus';
 import { scrollToEnd } from './support/outlets';
 import {
-  DETAIL, HUB, courseAction, courseCards, loadedPosition, openCourse, outletCopies, outletRecords, play, player, seek,
+  DETAIL,
+  HUB,
+  courseAction,
+  courseCards,
+  loadedPosition,
+  openCourse,
+  outletCopies,
+  outletRecords,
+  play,
+  player,
+  seek,
 } from './support/training';
 import { CLIP_FILE, COURSE } from '../../server/seed';
 import { MEDIA_DIR } from '../../server/domains/education';
@@ -67,7 +77,9 @@ test('a video saved at 47 s starts there and saves first at 60 s', async ({ page
   await play(page);
   await seek(page, 59.2);
   await expect.poll(() => outletRecords(server, COURSE.video47)).toEqual([60]);
-  expect(new Set(updates.map((u) => `${u.url} ${JSON.stringify(u.body)}`))).toEqual(new Set(['/education/record/update {"id":1,"duration":60}']));
+  expect(new Set(updates.map((u) => `${u.url} ${JSON.stringify(u.body)}`))).toEqual(
+    new Set(['/education/record/update {"id":1,"duration":60}']),
+  );
 });
 
 test('a record saved at 0 is updated, never created again', async ({ page, server }) => {
@@ -87,7 +99,9 @@ test('an offline copy plays from the device, and is given up when the device los
   await expect.poll(() => toasts(page)).toContain('缓存成功！');
   await expect(courseAction(page, 'offline')).toHaveText('已缓存');
   const copies = outletCopies(server, COURSE.video);
-  expect(copies.map((c) => [c.fileSize, c.address.startsWith('saved://')])).toEqual([[sizeInMb(statSync(join(MEDIA_DIR, CLIP_FILE)).size), true]]);
+  expect(copies.map((c) => [c.fileSize, c.address.startsWith('saved://')])).toEqual([
+    [sizeInMb(statSync(join(MEDIA_DIR, CLIP_FILE)).size), true],
+  ]);
 
   await tapBack(page);
   await openCourse(page, NAMES[COURSE.video]);

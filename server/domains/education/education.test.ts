@@ -11,7 +11,7 @@ const call = (who: Who, path: string, body: unknown = {}) => api.as(WHO[who]).po
 const detail = (who: Who, id: unknown) => call(who, '/education/course/detail', { id, page: 1, limit: 5 });
 
 describe('the course list', () => {
-  it('pages bare arrays of ten, newest first, with the stand-in\'s files on the asking origin', async () => {
+  it("pages bare arrays of ten, newest first, with the stand-in's files on the asking origin", async () => {
     const pages = await Promise.all([1, 2, 3].map((page) => call('outlet', '/education/course/list', { page, limit: 10 })));
     expect(pages.map((p) => p.data.length)).toEqual([10, 2, 0]);
     const dates = [...pages[0].data, ...pages[1].data].map((c: { publishDate: string }) => c.publishDate);
@@ -30,7 +30,7 @@ describe('the course detail', () => {
   it.each([
     ['a number', COURSE.video47],
     ['digit text', String(COURSE.video47)],
-  ])('takes the id as %s, with the caller\'s record', async (_name, id) => {
+  ])("takes the id as %s, with the caller's record", async (_name, id) => {
     const { data } = await detail('outlet', id);
     expect(data.detail.id).toBe(COURSE.video47);
     expect(data).toMatchObject({ isZan: 0, favorites: 0, offlineCacheUrl: '', learnRecord: { id: 1, watchDuration: 47 } });
@@ -65,7 +65,10 @@ describe('likes, favourites and offline copies', () => {
     expect(api.store.favorites).toHaveLength(1);
 
     const copies = await call('outlet', '/offline/list', { page: 1, limit: 5 });
-    expect(copies.data.map((c: { fileSize: string; courseId: number }) => [c.courseId, c.fileSize])).toEqual([[3, '0.03'], [3, '0.03']]);
+    expect(copies.data.map((c: { fileSize: string; courseId: number }) => [c.courseId, c.fileSize])).toEqual([
+      [3, '0.03'],
+      [3, '0.03'],
+    ]);
 
     await call('outlet', '/education/course/zan/cancel', { zanId: COURSE.video, courseId: COURSE.video });
     await call('outlet', '/favorites/cancel', { id: COURSE.video });
@@ -84,11 +87,14 @@ describe('likes, favourites and offline copies', () => {
 });
 
 describe('learning records', () => {
-  it('adds a row on every create and updates only the caller\'s own', async () => {
+  it("adds a row on every create and updates only the caller's own", async () => {
     const first = await call('enterprise', '/education/record/add', { courseId: String(COURSE.video), duration: 0 });
     const second = await call('enterprise', '/education/record/add', { courseId: COURSE.video, duration: 3 });
     expect([typeof first.data, second.data - first.data]).toEqual(['number', 1]);
-    expect(await call('outlet', '/education/record/update', { id: first.data, duration: 40 })).toMatchObject({ errno: 1, errmsg: '学习记录不存在' });
+    expect(await call('outlet', '/education/record/update', { id: first.data, duration: 40 })).toMatchObject({
+      errno: 1,
+      errmsg: '学习记录不存在',
+    });
     expect((await call('enterprise', '/education/record/update', { id: second.data, duration: 40 })).errno).toBe(0);
     expect((await detail('enterprise', COURSE.video)).data.learnRecord).toEqual({ id: second.data, watchDuration: 40 });
   });
@@ -97,7 +103,7 @@ describe('learning records', () => {
     expect((await call('outlet', '/education/record/add', { courseId: COURSE.video, duration })).errno).toBe(1);
   });
 
-  it('lists the caller\'s records with the progress in percent', async () => {
+  it("lists the caller's records with the progress in percent", async () => {
     const { data } = await call('outlet', '/education/record/list', { page: 1, limit: 5 });
     expect(data.map((r: { courseId: number; duration: number; schedule: number }) => [r.courseId, r.duration, r.schedule])).toEqual([
       [COURSE.video47, 47, 67],

@@ -9,7 +9,13 @@ import { refuse } from '../../envelope';
 import { int, paging, text, type Fields } from '../../input';
 import { routesOf } from '../../route';
 import {
-  MEDIA, seedCourses, seedLearnRecords, type CourseRow, type FavoriteRow, type LearnRecordRow, type OfflineCacheRow,
+  MEDIA,
+  seedCourses,
+  seedLearnRecords,
+  type CourseRow,
+  type FavoriteRow,
+  type LearnRecordRow,
+  type OfflineCacheRow,
 } from '../../seed';
 import type { Store } from '../../store';
 
@@ -96,8 +102,13 @@ export const educationDomain: Domain = {
       const { limit } = paging(input, 5);
       const userId = me(caller);
       const related = course.related.flatMap((id) => store.courses.filter((c) => c.id === id));
-      const record = newestFirst(mine(store.learnRecords, userId).filter((r) => r.courseId === course.id), (r) => r.updateTime)[0];
-      const copy = mine(store.offlineCaches, userId).filter((o) => o.courseId === course.id).at(-1);
+      const record = newestFirst(
+        mine(store.learnRecords, userId).filter((r) => r.courseId === course.id),
+        (r) => r.updateTime,
+      )[0];
+      const copy = mine(store.offlineCaches, userId)
+        .filter((o) => o.courseId === course.id)
+        .at(-1);
       return {
         detail: courseOut(request, course),
         recommendList: related.slice(0, limit).map((c) => courseOut(request, c)),
@@ -162,7 +173,14 @@ export const educationDomain: Domain = {
       const address = text(input.address, 'address', 500);
       if (!address) refuse('缺少address');
       const fileSize = text(input.size, 'size', 40);
-      store.offlineCaches.push({ id: nextId(store.offlineCaches), userId: me(caller), courseId: course.id, address, fileSize, createTime: now() });
+      store.offlineCaches.push({
+        id: nextId(store.offlineCaches),
+        userId: me(caller),
+        courseId: course.id,
+        address,
+        fileSize,
+        createTime: now(),
+      });
     });
 
     routes.post('/offline/list', ({ store, caller, input, request }) => {

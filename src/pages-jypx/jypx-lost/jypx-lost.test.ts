@@ -19,7 +19,14 @@ const callOf = (options: SendOptions) => sent.calls.find((c) => c.options === op
 
 const answer = (options: SendOptions, data: unknown) => callOf(options).reply(data);
 
-const course = (id: number, duration?: number) => ({ id, name: `课程${id}`, poster: '', publishDate: '2026-01-0' + (id % 9), learnCount: id * 10, duration });
+const course = (id: number, duration?: number) => ({
+  id,
+  name: `课程${id}`,
+  poster: '',
+  publishDate: '2026-01-0' + (id % 9),
+  learnCount: id * 10,
+  duration,
+});
 
 beforeEach(() => {
   signedInAs(ROLE_BY_TYPE['2']);
@@ -30,7 +37,10 @@ describe('the training hub', () => {
   it('lists the courses ten at a time and asks again at every end, an empty page adding nothing', async () => {
     const { wrapper, reachBottom } = await mountPage(Hub, ROUTE);
     expect(asks().map((o) => [o.url, o.data])).toEqual([['/education/course/list', { page: 1, limit: 10 }]]);
-    await answer(asks()[0], Array.from({ length: 10 }, (_, i) => course(i + 1, 70)));
+    await answer(
+      asks()[0],
+      Array.from({ length: 10 }, (_, i) => course(i + 1, 70)),
+    );
     await reachBottom();
     await answer(asks()[1], [course(11), course(12, 125)]);
     await reachBottom();
@@ -48,7 +58,10 @@ describe('the training hub', () => {
     ['练习模式', '/pages-jypx/lxms/lxms'],
   ])('"%s" opens %s', async (title, url) => {
     const { wrapper } = await mountPage(Hub, ROUTE);
-    await wrapper.findAll('.hub-tile').find((t) => t.text().startsWith(title))!.trigger('click');
+    await wrapper
+      .findAll('.hub-tile')
+      .find((t) => t.text().startsWith(title))!
+      .trigger('click');
     expect(navigateTo).toHaveBeenCalledWith(url);
   });
 

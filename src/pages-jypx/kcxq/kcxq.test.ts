@@ -34,7 +34,16 @@ const last = () => asks().at(-1)!;
 const answer = (options: SendOptions, data: unknown = null) => callOf(options).reply(data);
 const refuse = (options: SendOptions) => callOf(options).refuse('不行', 1);
 
-const VIDEO = { id: 3, name: '灭火器的正确使用方法', type: 1, videoType: 0, video: 'http://s/media/clip.webm', poster: 'http://s/p.svg', learnCount: 512, duration: 70 };
+const VIDEO = {
+  id: 3,
+  name: '灭火器的正确使用方法',
+  type: 1,
+  videoType: 0,
+  video: 'http://s/media/clip.webm',
+  poster: 'http://s/p.svg',
+  learnCount: 512,
+  duration: 70,
+};
 const EMBED = { ...VIDEO, id: 10, videoType: 1, video: '<p>播放器</p>' };
 const ARTICLE = { id: 1, name: '日常检查', type: 0, videoType: 0, content: '<p>正文</p>', learnCount: 9 };
 
@@ -52,7 +61,8 @@ beforeEach(() => {
   signedInAs(ROLE_BY_TYPE['2']);
   shownToasts.splice(0);
   vi.mocked(navigateTo).mockClear();
-  for (const fn of [media.downloadFile, media.saveFile, media.savedFileSize, media.openSavedFile, media.closeSavedFile]) vi.mocked(fn).mockReset();
+  for (const fn of [media.downloadFile, media.saveFile, media.savedFileSize, media.openSavedFile, media.closeSavedFile])
+    vi.mocked(fn).mockReset();
 });
 
 describe('loading', () => {
@@ -120,7 +130,14 @@ describe('the saved copy', () => {
 describe('like and favourite', () => {
   it.each([
     { name: 'like', reply: { isZan: 0 }, url: '/education/course/zan/add', data: { id: '3' }, before: '点赞', after: '已赞' },
-    { name: 'like', reply: { isZan: 1 }, url: '/education/course/zan/cancel', data: { zanId: '3', courseId: '3' }, before: '已赞', after: '点赞' },
+    {
+      name: 'like',
+      reply: { isZan: 1 },
+      url: '/education/course/zan/cancel',
+      data: { zanId: '3', courseId: '3' },
+      before: '已赞',
+      after: '点赞',
+    },
     { name: 'favourite', reply: { favorites: 0 }, url: '/favorites/add', data: { courseId: '3' }, before: '收藏', after: '已收藏' },
     { name: 'favourite', reply: { favorites: 1 }, url: '/favorites/cancel', data: { id: '3' }, before: '已收藏', after: '收藏' },
   ])('$before: one $url per double tap, unchanged when refused, $after on success', async ({ name, reply, url, data, before, after }) => {
@@ -128,7 +145,11 @@ describe('like and favourite', () => {
     expect(action(wrapper, name).text()).toBe(before);
     await action(wrapper, name).trigger('click');
     await action(wrapper, name).trigger('click');
-    expect(asks().slice(1).map((o) => [o.url, o.data])).toEqual([[url, data]]);
+    expect(
+      asks()
+        .slice(1)
+        .map((o) => [o.url, o.data]),
+    ).toEqual([[url, data]]);
     await refuse(last());
     expect(action(wrapper, name).text()).toBe(before);
     await action(wrapper, name).trigger('click');

@@ -61,7 +61,9 @@ export const rows: SendingAction[] = [
     name: 'course unfavourite',
     route: COURSE_PAGE,
     path: '/favorites/cancel',
-    prepare: openCourse((server) => server.store.favorites.push({ id: 1, userId: OUTLET_ID, courseId: COURSE_ID, createTime: '2026-01-20 10:00:00' })),
+    prepare: openCourse((server) =>
+      server.store.favorites.push({ id: 1, userId: OUTLET_ID, courseId: COURSE_ID, createTime: '2026-01-20 10:00:00' }),
+    ),
     control: courseAction('favourite'),
     shown: courseActions,
     records: (server) => 1 - favourite(server),
