@@ -11,7 +11,8 @@ import { educationDomain } from './education';
 import { goodsDomain } from './goods';
 import { stockDomain } from './stock';
 import { ordersDomain } from './orders';
+import { movementsDomain } from './movements';
 
 export const domains: Domain[] = [
-  authDomain, uploadDomain, regionDomain, enterpriseDomain, retailShopDomain, taskDomain, newsDomain, educationDomain, goodsDomain, stockDomain, ordersDomain,
+  authDomain, uploadDomain, regionDomain, enterpriseDomain, retailShopDomain, taskDomain, newsDomain, educationDomain, goodsDomain, stockDomain, ordersDomain, movementsDomain,
 ];

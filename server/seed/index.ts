@@ -11,3 +11,4 @@ export * from './goods';
 export * from './stock';
 export * from './orders';
 export * from './certification';
+export * from './movements';

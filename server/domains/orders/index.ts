@@ -6,6 +6,7 @@ import { routesOf, type Call } from '../../route';
 import { seedOrders, type PurchaseLineRow, type PurchaseOrderRow } from '../../seed';
 import { accountById } from '../../store';
 import { callerId, goodsById } from '../goods';
+import { bookReceipt } from '../movements';
 import { ORDER, canRead, refusalOf, totalOf, type OrderAction } from './rules';
 
 declare module '../../store' {
@@ -114,7 +115,9 @@ export const ordersDomain: Domain = {
       Object.assign(order, { status: ORDER.Rejected, rejectReason });
     });
     r.post('/storageRotation/retailIn', (call) => {
-      move(call, 'purchaseId', 'retailIn').status = ORDER.Received;
+      const order = move(call, 'purchaseId', 'retailIn');
+      order.status = ORDER.Received;
+      bookReceipt(call.store, order);
     });
   },
 };

@@ -14,10 +14,11 @@ const statusOf = (id: number) => api.store.purchaseOrders.find((o) => o.id === i
 
 describe('the moves of an order, by status, action and caller', () => {
   const order = seedOrders()[0];
-  const actions: OrderAction[] = ['approve', 'reject', 'retailIn'];
+  const actions: OrderAction[] = ['approve', 'reject', 'ship', 'retailIn'];
   const allowed: Record<OrderAction, { status: number; who: Who }> = {
     approve: { status: ORDER.Pending, who: 'enterprise' },
     reject: { status: ORDER.Pending, who: 'enterprise' },
+    ship: { status: ORDER.Approved, who: 'enterprise' },
     retailIn: { status: ORDER.Shipped, who: 'outlet' },
   };
   const cases = actions.flatMap((action) =>

@@ -1,0 +1,98 @@
+// Warehouses of the demo enterprise and the stock movements already booked: stock-ins and
+// stock-outs of the enterprise (the shipment of the shipped order among them), and the demo
+// outlet's receipt and sale.
+import { ENTERPRISE_ID, OTHER_ENTERPRISE_ID } from './enterprises';
+import { OUTLET_ID } from './outlets';
+import { seedGoods } from './goods';
+
+export interface WarehouseRow {
+  id: number;
+  enterpriseId: number;
+  storeName: string;
+}
+
+export const WAREHOUSES = { main: 601, second: 602, otherEnterprise: 603 } as const;
+
+export function seedWarehouses(): WarehouseRow[] {
+  return [
+    { id: WAREHOUSES.main, enterpriseId: ENTERPRISE_ID, storeName: '回民区一号仓库' },
+    { id: WAREHOUSES.second, enterpriseId: ENTERPRISE_ID, storeName: '回民区二号仓库' },
+    { id: WAREHOUSES.otherEnterprise, enterpriseId: OTHER_ENTERPRISE_ID, storeName: '青山区中心仓库' },
+  ];
+}
+
+/** One line of a movement as it is kept: the goods, its names and the batch. */
+export interface MovementLineRow {
+  goodsId: number;
+  productName: string;
+  supplierName: string;
+  categoryName: string;
+  batchNo: string;
+  amount: number;
+  /** The line as it was sent. */
+  sent: Record<string, unknown>;
+}
+
+export interface MovementRow {
+  id: number;
+  /** 1 stock-in, 2 stock-out or sale. */
+  type: 1 | 2;
+  ownerId: number;
+  /** 2 when an outlet made it, else 1. */
+  createType: 1 | 2;
+  createName: string;
+  storeId?: number;
+  storeName: string;
+  /** The movement's own date (`inDate` or `outDate`). */
+  date: string;
+  addTime: string;
+  /** The order shipped or received, 0 when none. */
+  purchaseId: number;
+  retailId?: number;
+  retailName: string;
+  enterpriseName: string;
+  receiver: string;
+  receivePhone: string;
+  receiveAddr: string;
+  remark: string;
+  products: MovementLineRow[];
+}
+
+export const MOVEMENTS = { shipment: 7003 } as const;
+
+const ENTERPRISE_NAME = '北原市鸿运烟花爆竹批发有限公司';
+const OUTLET_NAME = '新城区福满门烟花零售店';
+const GOODS = seedGoods();
+
+function line(goodsId: number, batchNo: string, amount: number): MovementLineRow {
+  const g = GOODS.find((row) => row.id === goodsId)!;
+  return {
+    goodsId, productName: g.name, supplierName: g.supplierName, categoryName: g.categoryName, batchNo, amount,
+    sent: { id: g.id, batchNo, amount },
+  };
+}
+
+function movement(id: number, type: 1 | 2, ownerId: number, day: string, products: MovementLineRow[], extra: Partial<MovementRow> = {}): MovementRow {
+  const time = `2026-12-${day} 09:${String(id % 60).padStart(2, '0')}:00`;
+  const outlet = ownerId === OUTLET_ID;
+  return {
+    id, type, ownerId, createType: outlet ? 2 : 1, createName: outlet ? '孙美玲' : '赵立新',
+    storeId: outlet ? undefined : WAREHOUSES.main, storeName: outlet ? '' : '回民区一号仓库',
+    date: time, addTime: time, purchaseId: 0, retailId: undefined, retailName: '', enterpriseName: ENTERPRISE_NAME,
+    receiver: '', receivePhone: '', receiveAddr: '', remark: '', products, ...extra,
+  };
+}
+
+const TO_OUTLET = { retailId: OUTLET_ID, retailName: OUTLET_NAME, receiver: '孙美玲', receivePhone: '13900001001', receiveAddr: '北原市新城区锡林路66号' };
+
+export function seedMovements(): MovementRow[] {
+  return [
+    movement(7001, 1, ENTERPRISE_ID, '01', [line(401, '2026110301', 40), line(403, '2026110401', 45)], { remark: '年前备货' }),
+    movement(7002, 1, ENTERPRISE_ID, '02', [line(405, '2026110501', 50)]),
+    // The shipment of the shipped order: its lines come out of the enterprise's first batches.
+    movement(MOVEMENTS.shipment, 2, ENTERPRISE_ID, '04', [line(401, '2026110301', 10), line(427, '2026111001', 5)], { purchaseId: 5004, ...TO_OUTLET }),
+    movement(7004, 2, ENTERPRISE_ID, '10', [line(409, '2026110601', 3)], TO_OUTLET),
+    movement(7005, 1, OUTLET_ID, '06', [line(405, '2026120201', 8)], { purchaseId: 5005, retailId: OUTLET_ID, retailName: OUTLET_NAME }),
+    movement(7006, 2, OUTLET_ID, '12', [line(401, '2026120101', 2)], { retailId: OUTLET_ID, retailName: OUTLET_NAME }),
+  ];
+}
