@@ -83,7 +83,7 @@ const registered = [
   { route: 'pages-leavejoinBank/remind/remind', title: '订单通知' },
   { route: 'pages-leavejoinBank/regionadministration/regionadministration', title: '创建入库单', ownHeader: true },
   { route: 'pages-leavejoinBank/addDistrict/addDistrict', title: '库区添加' },
-  { route: 'pages-leavejoinBank/addJoinLibrary/addJoinLibrary', title: '创建入库单' },
+  { route: 'pages-leavejoinBank/addJoinLibrary/addJoinLibrary', title: '创建入库单', sends: true },
   { route: 'pages-leavejoinBank/addProduct/addProduct', title: '添加产品', sends: true },
   { route: 'pages-leavejoinBank/addOutLibraryCompany/addOutLibraryCompany', title: '创建出库单' },
   { route: 'pages-leavejoinBank/addOutLibraryStore/addOutLibraryStore', title: '创建出库单' },

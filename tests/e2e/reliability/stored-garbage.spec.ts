@@ -51,6 +51,7 @@ const READERS: Reader[] = [
     'pages-jypx/jypx-lost/jypx-lost',
     'pages-jypx/kcxq/kcxq?id=3',
     'pages-qyxx/qyrz/qyrz',
+    'pages-leavejoinBank/addJoinLibrary/addJoinLibrary',
   ].map((route) => ({
     key: 'user',
     route,

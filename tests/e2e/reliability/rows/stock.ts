@@ -1,0 +1,35 @@
+// Sending rows of the stock forms.
+import type { Page } from '@playwright/test';
+import { seedMovements } from '../../../../server/seed';
+import { topPage } from '../../support/app';
+import { choiceRow } from '../../support/goods';
+import { STOCK_IN, pickCatalogueGoods, pickOption } from '../../support/stock';
+import { button, openAs, type SendingAction } from '../table';
+
+const SEEDED_MOVEMENTS = seedMovements().length;
+
+/** What a stock form shows: its choices and its inputs. */
+const stockFormShown = async (page: Page) => [
+  await topPage(page).locator('.choice-row__value, .form-row__value').allInnerTexts(),
+  await topPage(page).locator('input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value)),
+];
+
+export const rows: SendingAction[] = [
+  {
+    name: 'stock-in',
+    route: STOCK_IN,
+    path: '/storageRotation/in',
+    cross: 'full',
+    async prepare(page, server) {
+      await openAs(page, server, 'enterprise', STOCK_IN);
+      await pickOption(page, choiceRow(page, '入库仓库'), '回民区一号仓库');
+      await pickCatalogueGoods(page, 0, '旋转升空类', '升空旋转', '旋转飞碟');
+      await topPage(page).locator('input[aria-label="产品数量"]').fill('3');
+    },
+    control: (page) => button(page, '确认'),
+    shown: stockFormShown,
+    records: (server) => server.store.movements.length - SEEDED_MOVEMENTS,
+    successToast: '入库成功',
+    emptySuccess: 'success',
+  },
+];

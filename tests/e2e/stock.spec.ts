@@ -1,0 +1,59 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+import { signInAs, stack, toasts, topPage } from './support/app';
+import { workbenchTile } from './support/menus';
+import { choiceRow } from './support/goods';
+import { STOCK_IN, ask, lines, pickCatalogueGoods, pickOption } from './support/stock';
+
+const WORKBENCH = 'pages/workbench/workbench';
+const GOODS_LIST = 'pages-leavejoinBank/productList/productList';
+const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });
+const value = (page: Page, label: string, nth = 0) =>
+  lines(page, 'stock-in').nth(nth).locator('.form-row', { has: page.locator('.form-row__label', { hasText: new RegExp(`^${label}$`) }) }).locator('.form-row__value, input');
+
+test('an enterprise books two goods into its second warehouse; the movement leads its records and the batch is offered at stock-out', async ({ page, server }) => {
+  await signInAs(page, server, 'enterprise', WORKBENCH);
+  await workbenchTile(page, '入库管理').locator('.wb-tile__icon').click();
+  await expect.poll(() => stack(page)).toEqual([WORKBENCH, STOCK_IN]);
+  await expect(topPage(page).getByText('入库类型')).toHaveCount(0);
+  await pickOption(page, choiceRow(page, '入库仓库'), '回民区二号仓库');
+  await expect(choiceRow(page, '入库仓库').locator('.choice-row__value')).toHaveText('回民区二号仓库');
+
+  // Line 1: the goods through the picker, its packing data through the goods list.
+  await pickCatalogueGoods(page, 0, '旋转升空类', '升空旋转', '旋转飞碟');
+  await expect(value(page, '供货商')).toHaveText('赛罕区福星花炮厂');
+  await expect(value(page, '产品小类')).toHaveText('升空旋转');
+  await topPage(page).locator('.stock-in__name').click();
+  await expect.poll(() => stack(page)).toEqual([WORKBENCH, STOCK_IN, GOODS_LIST]);
+  await topPage(page).locator('.goods-row', { hasText: '旋转飞碟' }).click();
+  await expect.poll(() => stack(page)).toEqual([WORKBENCH, STOCK_IN]);
+  await expect(value(page, '产品名称')).toHaveText('旋转飞碟');
+  await expect(value(page, '级别')).not.toHaveValue('');
+  await value(page, '产品数量').fill('6');
+
+  // Line 2, then line 1 again.
+  await topPage(page).locator('.stock-in__add').click();
+  await expect(topPage(page).locator('.stock-in__collapsed')).toHaveText(['产品1']);
+  await pickCatalogueGoods(page, 0, '旋转升空类', '地面旋转', '地转陀螺');
+  await value(page, '产品数量').fill('4');
+  await topPage(page).locator('.stock-in__collapsed .choice-row').click();
+  await expect(topPage(page).locator('.stock-in__collapsed')).toHaveText(['产品2']);
+  await expect(value(page, '产品名称')).toHaveText('旋转飞碟');
+  await expect(value(page, '产品数量')).toHaveValue('6');
+
+  const sent: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/app/storageRotation/in')) sent.push(r.postDataJSON());
+  });
+  await button(page, '确认').click();
+  await expect.poll(() => toasts(page)).toContain('入库成功');
+  await expect.poll(() => stack(page)).toEqual([WORKBENCH]);
+  expect(sent).toHaveLength(1);
+
+  const records = (await ask(page, server, 'pifa', '/storageRotation/record', { page: 1, limit: 10, type: 1 })) as { list: Record<string, unknown>[] };
+  expect(records.list[0]).toMatchObject({ inStoreName: '回民区二号仓库', amount: 10 });
+  const batch = server.store.stockBatches.filter((b) => b.goodsId === 429 && b.holderId === 101).at(-1)!;
+  expect(batch).toMatchObject({ amount: 6, inOrderNo: String(records.list[0].id) });
+  const detail = (await ask(page, server, 'pifa', '/stock/detail', { supplierId: 309, searchUserType: 0, productId: 429 })) as { batchList: { batchNo: string }[] };
+  expect(detail.batchList.map((b) => b.batchNo)).toContain(batch.batchNo);
+});
