@@ -67,30 +67,66 @@ const GOODS = seedGoods();
 function line(goodsId: number, batchNo: string, amount: number): MovementLineRow {
   const g = GOODS.find((row) => row.id === goodsId)!;
   return {
-    goodsId, productName: g.name, supplierName: g.supplierName, categoryName: g.categoryName, batchNo, amount,
+    goodsId,
+    productName: g.name,
+    supplierName: g.supplierName,
+    categoryName: g.categoryName,
+    batchNo,
+    amount,
     sent: { id: g.id, batchNo, amount },
   };
 }
 
-function movement(id: number, type: 1 | 2, ownerId: number, day: string, products: MovementLineRow[], extra: Partial<MovementRow> = {}): MovementRow {
+function movement(
+  id: number,
+  type: 1 | 2,
+  ownerId: number,
+  day: string,
+  products: MovementLineRow[],
+  extra: Partial<MovementRow> = {},
+): MovementRow {
   const time = `2026-12-${day} 09:${String(id % 60).padStart(2, '0')}:00`;
   const outlet = ownerId === OUTLET_ID;
   return {
-    id, type, ownerId, createType: outlet ? 2 : 1, createName: outlet ? '孙美玲' : '赵立新',
-    storeId: outlet ? undefined : WAREHOUSES.main, storeName: outlet ? '' : '回民区一号仓库',
-    date: time, addTime: time, purchaseId: 0, retailId: undefined, retailName: '', enterpriseName: ENTERPRISE_NAME,
-    receiver: '', receivePhone: '', receiveAddr: '', remark: '', products, ...extra,
+    id,
+    type,
+    ownerId,
+    createType: outlet ? 2 : 1,
+    createName: outlet ? '孙美玲' : '赵立新',
+    storeId: outlet ? undefined : WAREHOUSES.main,
+    storeName: outlet ? '' : '回民区一号仓库',
+    date: time,
+    addTime: time,
+    purchaseId: 0,
+    retailId: undefined,
+    retailName: '',
+    enterpriseName: ENTERPRISE_NAME,
+    receiver: '',
+    receivePhone: '',
+    receiveAddr: '',
+    remark: '',
+    products,
+    ...extra,
   };
 }
 
-const TO_OUTLET = { retailId: OUTLET_ID, retailName: OUTLET_NAME, receiver: '孙美玲', receivePhone: '13900001001', receiveAddr: '北原市新城区锡林路66号' };
+const TO_OUTLET = {
+  retailId: OUTLET_ID,
+  retailName: OUTLET_NAME,
+  receiver: '孙美玲',
+  receivePhone: '13900001001',
+  receiveAddr: '北原市新城区锡林路66号',
+};
 
 export function seedMovements(): MovementRow[] {
   return [
     movement(7001, 1, ENTERPRISE_ID, '01', [line(401, '2026110301', 40), line(403, '2026110401', 45)], { remark: '年前备货' }),
     movement(7002, 1, ENTERPRISE_ID, '02', [line(405, '2026110501', 50)]),
     // The shipment of the shipped order: its lines come out of the enterprise's first batches.
-    movement(MOVEMENTS.shipment, 2, ENTERPRISE_ID, '04', [line(401, '2026110301', 10), line(427, '2026111001', 5)], { purchaseId: 5004, ...TO_OUTLET }),
+    movement(MOVEMENTS.shipment, 2, ENTERPRISE_ID, '04', [line(401, '2026110301', 10), line(427, '2026111001', 5)], {
+      purchaseId: 5004,
+      ...TO_OUTLET,
+    }),
     movement(7004, 2, ENTERPRISE_ID, '10', [line(409, '2026110601', 3)], TO_OUTLET),
     movement(7005, 1, OUTLET_ID, '06', [line(405, '2026120201', 8)], { purchaseId: 5005, retailId: OUTLET_ID, retailName: OUTLET_NAME }),
     movement(7006, 2, OUTLET_ID, '12', [line(401, '2026120101', 2)], { retailId: OUTLET_ID, retailName: OUTLET_NAME }),

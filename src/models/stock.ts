@@ -29,8 +29,23 @@ export interface StockInLine {
 }
 
 export const STOCK_IN_KEYS = [
-  'id', 'code', 'name', 'productId', 'productName', 'categoryId', 'categoryName', 'supplierId', 'supplierName',
-  'grade', 'specification', 'model', 'drugContent', 'boxContent', 'weight', 'volume', 'amount',
+  'id',
+  'code',
+  'name',
+  'productId',
+  'productName',
+  'categoryId',
+  'categoryName',
+  'supplierId',
+  'supplierName',
+  'grade',
+  'specification',
+  'model',
+  'drugContent',
+  'boxContent',
+  'weight',
+  'volume',
+  'amount',
 ] as const satisfies readonly (keyof StockInLine)[];
 
 /** A new stock-in line: every key empty, the quantity "0". */
@@ -56,7 +71,19 @@ export interface StockOutLine {
 }
 
 export function newStockOutLine(): StockOutLine {
-  return { supplierId: '', supplierName: '', categoryId: '', categoryName: '', name: '', productId: '', productName: '', id: '', code: '', batchNo: '', amount: '' };
+  return {
+    supplierId: '',
+    supplierName: '',
+    categoryId: '',
+    categoryName: '',
+    name: '',
+    productId: '',
+    productName: '',
+    id: '',
+    code: '',
+    batchNo: '',
+    amount: '',
+  };
 }
 
 /** A movement as a row of `/storageRotation/record`. */

@@ -9,9 +9,15 @@ const WORKBENCH = 'pages/workbench/workbench';
 const GOODS_LIST = 'pages-leavejoinBank/productList/productList';
 const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });
 const value = (page: Page, label: string, nth = 0) =>
-  lines(page, 'stock-in').nth(nth).locator('.form-row', { has: page.locator('.form-row__label', { hasText: new RegExp(`^${label}$`) }) }).locator('.form-row__value, input');
+  lines(page, 'stock-in')
+    .nth(nth)
+    .locator('.form-row', { has: page.locator('.form-row__label', { hasText: new RegExp(`^${label}$`) }) })
+    .locator('.form-row__value, input');
 
-test('an enterprise books two goods into its second warehouse; the movement leads its records and the batch is offered at stock-out', async ({ page, server }) => {
+test('an enterprise books two goods into its second warehouse; the movement leads its records and the batch is offered at stock-out', async ({
+  page,
+  server,
+}) => {
   await signInAs(page, server, 'enterprise', WORKBENCH);
   await workbenchTile(page, '入库管理').locator('.wb-tile__icon').click();
   await expect.poll(() => stack(page)).toEqual([WORKBENCH, STOCK_IN]);
@@ -50,10 +56,14 @@ test('an enterprise books two goods into its second warehouse; the movement lead
   await expect.poll(() => stack(page)).toEqual([WORKBENCH]);
   expect(sent).toHaveLength(1);
 
-  const records = (await ask(page, server, 'pifa', '/storageRotation/record', { page: 1, limit: 10, type: 1 })) as { list: Record<string, unknown>[] };
+  const records = (await ask(page, server, 'pifa', '/storageRotation/record', { page: 1, limit: 10, type: 1 })) as {
+    list: Record<string, unknown>[];
+  };
   expect(records.list[0]).toMatchObject({ inStoreName: '回民区二号仓库', amount: 10 });
   const batch = server.store.stockBatches.filter((b) => b.goodsId === 429 && b.holderId === 101).at(-1)!;
   expect(batch).toMatchObject({ amount: 6, inOrderNo: String(records.list[0].id) });
-  const detail = (await ask(page, server, 'pifa', '/stock/detail', { supplierId: 309, searchUserType: 0, productId: 429 })) as { batchList: { batchNo: string }[] };
+  const detail = (await ask(page, server, 'pifa', '/stock/detail', { supplierId: 309, searchUserType: 0, productId: 429 })) as {
+    batchList: { batchNo: string }[];
+  };
   expect(detail.batchList.map((b) => b.batchNo)).toContain(batch.batchNo);
 });

@@ -5,7 +5,14 @@ import type { Domain } from '../../domain';
 import { refuse } from '../../envelope';
 import { int, optInt, paging, text, type Fields } from '../../input';
 import { routesOf, type Call } from '../../route';
-import { seedMovements, seedWarehouses, type MovementLineRow, type MovementRow, type PurchaseOrderRow, type WarehouseRow } from '../../seed';
+import {
+  seedMovements,
+  seedWarehouses,
+  type MovementLineRow,
+  type MovementRow,
+  type PurchaseOrderRow,
+  type WarehouseRow,
+} from '../../seed';
 import type { Store } from '../../store';
 import { callerId, goodsById } from '../goods';
 import { ORDER, refusalOf } from '../orders/rules';
@@ -71,7 +78,9 @@ function stockIn(call: Call): MovementRow {
   const day = /^(\d{4})-(\d{2})-(\d{2})/.exec(inDate);
   if (!day) refuse('入库日期格式不对');
   // A line the form added but nobody filled is left out.
-  const lines = linesOf(f.products).filter((l) => !((l.id === undefined || l.id === '') && (l.amount === '0' || l.amount === 0 || l.amount === '' || l.amount === undefined)));
+  const lines = linesOf(f.products).filter(
+    (l) => !((l.id === undefined || l.id === '') && (l.amount === '0' || l.amount === 0 || l.amount === '' || l.amount === undefined)),
+  );
   if (lines.length === 0) refuse('请选择入库产品');
   const checked = lines.map((line) => {
     const goodsId = optInt(line.id, '产品');
@@ -90,10 +99,23 @@ function stockIn(call: Call): MovementRow {
     return lineRow(goodsId, store, batchNo, amount, line);
   });
   const movement: MovementRow = {
-    id, type: 1, ownerId: holderId, createType: 1, createName: String(call.caller.info.name ?? ''),
-    storeId: warehouse.id, storeName: warehouse.storeName, date: inDate, addTime: now(), purchaseId: 0,
-    retailName: '', enterpriseName: String(call.caller.info.name ?? ''), receiver: '', receivePhone: '', receiveAddr: '',
-    remark: text(f.remark, '备注', 1000), products,
+    id,
+    type: 1,
+    ownerId: holderId,
+    createType: 1,
+    createName: String(call.caller.info.name ?? ''),
+    storeId: warehouse.id,
+    storeName: warehouse.storeName,
+    date: inDate,
+    addTime: now(),
+    purchaseId: 0,
+    retailName: '',
+    enterpriseName: String(call.caller.info.name ?? ''),
+    receiver: '',
+    receivePhone: '',
+    receiveAddr: '',
+    remark: text(f.remark, '备注', 1000),
+    products,
   };
   store.movements.push(movement);
   return movement;
@@ -148,10 +170,24 @@ function stockOut(call: Call): MovementRow {
   const products = takeFromStock(call, holderId, f.products);
   if (order) order.status = ORDER.Shipped;
   const movement: MovementRow = {
-    id: nextId(store), type: 2, ownerId: holderId, createType: 1, createName: String(call.caller.info.name ?? ''),
-    storeId: warehouse.id, storeName: warehouse.storeName, date: outDate, addTime: now(), purchaseId,
-    retailId: outlet.id, retailName: outlet.name, enterpriseName: String(call.caller.info.name ?? ''),
-    receiver, receivePhone, receiveAddr, remark, products,
+    id: nextId(store),
+    type: 2,
+    ownerId: holderId,
+    createType: 1,
+    createName: String(call.caller.info.name ?? ''),
+    storeId: warehouse.id,
+    storeName: warehouse.storeName,
+    date: outDate,
+    addTime: now(),
+    purchaseId,
+    retailId: outlet.id,
+    retailName: outlet.name,
+    enterpriseName: String(call.caller.info.name ?? ''),
+    receiver,
+    receivePhone,
+    receiveAddr,
+    remark,
+    products,
   };
   store.movements.push(movement);
   return movement;
@@ -165,9 +201,23 @@ function sale(call: Call): MovementRow {
   const remark = text(f.remark, '备注', 1000);
   const products = takeFromStock(call, holderId, f.products);
   const movement: MovementRow = {
-    id: nextId(store), type: 2, ownerId: holderId, createType: 2, createName: String(call.caller.info.name ?? ''),
-    storeName: '', date: outDate, addTime: now(), purchaseId: 0, retailId: holderId, retailName: String(call.caller.info.name ?? ''),
-    enterpriseName: String(call.caller.info.enterpriseName ?? ''), receiver: '', receivePhone: '', receiveAddr: '', remark, products,
+    id: nextId(store),
+    type: 2,
+    ownerId: holderId,
+    createType: 2,
+    createName: String(call.caller.info.name ?? ''),
+    storeName: '',
+    date: outDate,
+    addTime: now(),
+    purchaseId: 0,
+    retailId: holderId,
+    retailName: String(call.caller.info.name ?? ''),
+    enterpriseName: String(call.caller.info.enterpriseName ?? ''),
+    receiver: '',
+    receivePhone: '',
+    receiveAddr: '',
+    remark,
+    products,
   };
   store.movements.push(movement);
   return movement;
@@ -181,9 +231,23 @@ export function bookReceipt(store: Store, order: PurchaseOrderRow): void {
   for (const l of products) addToStock(store, order.retailId, l.goodsId, l.batchNo, String(id), l.amount);
   const time = now();
   store.movements.push({
-    id, type: 1, ownerId: order.retailId, createType: 2, createName: order.receiver, storeName: '', date: time, addTime: time,
-    purchaseId: order.id, retailId: order.retailId, retailName: order.retailName, enterpriseName: order.enterpriseName,
-    receiver: order.receiver, receivePhone: order.receivePhone, receiveAddr: order.receiveAddr, remark: '', products,
+    id,
+    type: 1,
+    ownerId: order.retailId,
+    createType: 2,
+    createName: order.receiver,
+    storeName: '',
+    date: time,
+    addTime: time,
+    purchaseId: order.id,
+    retailId: order.retailId,
+    retailName: order.retailName,
+    enterpriseName: order.enterpriseName,
+    receiver: order.receiver,
+    receivePhone: order.receivePhone,
+    receiveAddr: order.receiveAddr,
+    remark: '',
+    products,
   });
 }
 
@@ -239,7 +303,10 @@ export const movementsDomain: Domain = {
       const rows = call.store.movements
         .filter((m) => m.ownerId === id && m.type === type)
         .sort((a, b) => (a.addTime === b.addTime ? b.id - a.id : a.addTime < b.addTime ? 1 : -1));
-      return { list: rows.slice((page - 1) * limit, page * limit).map((m) => recordRow(call.store, m)), pages: Math.ceil(rows.length / limit) };
+      return {
+        list: rows.slice((page - 1) * limit, page * limit).map((m) => recordRow(call.store, m)),
+        pages: Math.ceil(rows.length / limit),
+      };
     });
     r.post('/storageRotation/detail', (call) => {
       const id = int(call.input.id, 'id');
@@ -247,9 +314,23 @@ export const movementsDomain: Domain = {
       const m = call.store.movements.find((row) => row.id === id && row.type === type);
       if (!m || m.ownerId !== callerId(call)) refuse('出入库单不存在');
       return {
-        id: m.id, outStoreName: m.storeName, outDate: m.date, addTime: m.addTime, createName: m.createName, remark: m.remark,
-        retailName: m.retailName, receiver: m.receiver, receivePhone: m.receivePhone, receiveAddr: m.receiveAddr,
-        products: m.products.map((l) => ({ supplierName: l.supplierName, categoryName: l.categoryName, productName: l.productName, batchNo: l.batchNo, amount: l.amount })),
+        id: m.id,
+        outStoreName: m.storeName,
+        outDate: m.date,
+        addTime: m.addTime,
+        createName: m.createName,
+        remark: m.remark,
+        retailName: m.retailName,
+        receiver: m.receiver,
+        receivePhone: m.receivePhone,
+        receiveAddr: m.receiveAddr,
+        products: m.products.map((l) => ({
+          supplierName: l.supplierName,
+          categoryName: l.categoryName,
+          productName: l.productName,
+          batchNo: l.batchNo,
+          amount: l.amount,
+        })),
       };
     });
   },

@@ -22,7 +22,10 @@ vi.mock('@/platform/navigation', async (original) => ({
 vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
 
 const sent = fakeSend();
-const WAREHOUSES = [{ id: 601, storeName: '回民区一号仓库' }, { id: 602, storeName: '回民区二号仓库' }];
+const WAREHOUSES = [
+  { id: 601, storeName: '回民区一号仓库' },
+  { id: 602, storeName: '回民区二号仓库' },
+];
 const toastTitles = () => shownToasts.map((t) => t.title);
 
 beforeEach(() => {
@@ -86,8 +89,27 @@ describe('the stock-in form', () => {
     ]);
   });
 
-  const ROW = { id: 9, name: '银光喷泉', grade: 'A', model: 'X1', drugContent: '100g', boxContent: 8, specification: '12发', weight: '5kg', volume: '0.02' };
-  const FILLED = { name: '银光喷泉', grade: 'A', model: 'X1', drugContent: '100g', boxContent: '8', specification: '12发', weight: '5kg', volume: '0.02' };
+  const ROW = {
+    id: 9,
+    name: '银光喷泉',
+    grade: 'A',
+    model: 'X1',
+    drugContent: '100g',
+    boxContent: 8,
+    specification: '12发',
+    weight: '5kg',
+    volume: '0.02',
+  };
+  const FILLED = {
+    name: '银光喷泉',
+    grade: 'A',
+    model: 'X1',
+    drugContent: '100g',
+    boxContent: '8',
+    specification: '12发',
+    weight: '5kg',
+    volume: '0.02',
+  };
   it.each<[string, boolean, unknown, Partial<StockInLine> | undefined]>([
     ['before any line was named', false, { product: ROW }, undefined],
     ['for the named line', true, { product: ROW }, FILLED],
@@ -96,7 +118,7 @@ describe('the stock-in form', () => {
   ])('the goods list answers %s', async (_name, named, payload, expected) => {
     const { vm, w } = await openForm();
     if (named) await w.find('.stock-in__name').trigger('click');
-    $emit('productName', payload);
+    $emit('productName', payload as never);
     await flushPromises();
     expect(vm.productList[0]).toEqual({ ...newStockInLine(), ...(expected ?? {}) });
   });
@@ -121,7 +143,11 @@ describe('the stock-in form', () => {
     Object.assign(vm.formData, { inStoreId: 601, areaName: '回民区一号仓库', inDate: '2026-12-28 10:00:00' });
     await confirm();
     expect(sent.to('/storageRotation/in')[0].data).toEqual({
-      inStoreId: 601, areaName: '回民区一号仓库', inDate: '2026-12-28 10:00:00', remark: '', products: [newStockInLine()],
+      inStoreId: 601,
+      areaName: '回民区一号仓库',
+      inDate: '2026-12-28 10:00:00',
+      remark: '',
+      products: [newStockInLine()],
     });
     await sent.last().reply(null);
     expect(toastTitles()).toContain('入库成功');

@@ -32,8 +32,15 @@ export function fillFromList(lines: StockInLine[], index: number | undefined, pr
 export const collapsedAfterAdding = (lineCount: number) => Array.from({ length: lineCount }, (_, i) => i);
 
 /** Expanding line `index` collapses every other. */
-export const collapsedExcept = (lineCount: number, index: number) => Array.from({ length: lineCount }, (_, i) => i).filter((i) => i !== index);
+export const collapsedExcept = (lineCount: number, index: number) =>
+  Array.from({ length: lineCount }, (_, i) => i).filter((i) => i !== index);
 
 export function stockInBody(form: StockInForm, lines: StockInLine[]) {
-  return { inStoreId: form.inStoreId, areaName: form.areaName, inDate: form.inDate, remark: form.remark, products: lines.map((l) => ({ ...l })) };
+  return {
+    inStoreId: form.inStoreId,
+    areaName: form.areaName,
+    inDate: form.inDate,
+    remark: form.remark,
+    products: lines.map((l) => ({ ...l })),
+  };
 }

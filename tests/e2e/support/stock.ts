@@ -19,14 +19,21 @@ export async function pickOption(page: Page, row: ReturnType<Page['locator']>, o
 }
 
 /** Asks the stand-in as a signed-in demo account, the way the app does. */
-export async function ask(page: Page, server: StandIn, account: DemoAccount, path: string, body: Record<string, unknown>): Promise<unknown> {
+export async function ask(
+  page: Page,
+  server: StandIn,
+  account: DemoAccount,
+  path: string,
+  body: Record<string, unknown>,
+): Promise<unknown> {
   const id = Number(demoAccount(account).info.id);
   const token = [...server.store.tokens].find(([, owner]) => owner === id)?.[0] ?? '';
   const reply = await page.request.post(`${server.url}app${path}`, { headers: { [TOKEN_HEADER]: token }, data: body });
   return ((await reply.json()) as { data: unknown }).data;
 }
 
-export const lines = (page: Page, kind: 'stock-in' | 'stock-out') => topPage(page).locator(kind === 'stock-in' ? '.stock-in__line' : '.stock-out__line');
+export const lines = (page: Page, kind: 'stock-in' | 'stock-out') =>
+  topPage(page).locator(kind === 'stock-in' ? '.stock-in__line' : '.stock-out__line');
 
 /** Opens the goods picker from a line's "选择产品" and taps a catalogue goods; back on the form. */
 export async function pickCatalogueGoods(page: Page, line: number, category: string, sub: string, goods: string): Promise<void> {

@@ -11,7 +11,9 @@ const SEEDED_MOVEMENTS = seedMovements().length;
 /** What a stock form shows: its choices and its inputs. */
 const stockFormShown = async (page: Page) => [
   await topPage(page).locator('.choice-row__value, .form-row__value').allInnerTexts(),
-  await topPage(page).locator('input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value)),
+  await topPage(page)
+    .locator('input')
+    .evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value)),
 ];
 
 export const rows: SendingAction[] = [
