@@ -8,6 +8,8 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'tests/lint/**/*.test.ts'],
       restoreMocks: true,
+      // Component tests mount real pages: room for a loaded machine (the default is 5 s).
+      testTimeout: 15_000,
       // After each test: the page stack, toasts, storage and mounted pages are reset.
       setupFiles: ['src/test-support/setup.ts'],
       // A listening stand-in for the tests that run a page on the real request layer.
