@@ -1,11 +1,11 @@
 import { createApp } from 'vue';
 import App from './App.vue';
 import { pageFile, pages, registry } from './pages';
-import { ENTRY_PAGE } from './routes';
+import { ENTRY_PAGE, ROLE_CHOICE } from './routes';
 import { installRegistry, startNavigation } from '@/platform/navigation';
 import { bars, loadBars } from '@/platform/system';
 import { hideLaunchScreen, installTestHooks } from '@/platform/testHooks';
-import { $util } from '@/utils/common';
+import { $util, getUser } from '@/utils/common';
 import { $config, settings } from '@/utils/config';
 import { $req } from '@/utils/service';
 import { signOut } from '@/utils/session';
@@ -31,9 +31,10 @@ if (settings.testHooks) {
 // 3. The header heights, without waiting.
 void loadBars();
 
-// 4. Mount at once, then open the entry page (or the page the address names, after a reload).
+// 4. Mount at once, then open the entry page (or, after a reload, the page the address names over
+// the page the user would start on: the home tab when signed in, the role choice when not).
 app.mount('#app');
-void startNavigation(ENTRY_PAGE).then(hideLaunchScreen);
+void startNavigation(ENTRY_PAGE, () => (getUser('id') === '' ? ROLE_CHOICE : ENTRY_PAGE)).then(hideLaunchScreen);
 
 declare module 'vue' {
   interface ComponentCustomProperties {

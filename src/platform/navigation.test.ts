@@ -15,6 +15,7 @@ const { getCurrentPages, installRegistry, navigateBack, settled } = navigation;
 // operations are taken here as they run: on any text.
 type Open = (url: string) => Promise<void>;
 const { navigateTo, redirectTo, reLaunch, switchTab } = navigation as unknown as Record<'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', Open>;
+const reopen = navigation.reopen as unknown as (url: string, start: string) => Promise<void>;
 
 /** What the pages saw, in order: "a load", "a show", "home hide" ... */
 let log: string[] = [];
@@ -119,6 +120,28 @@ it('keeps the stack and fires the page events in the platform order for every op
     if (step.back !== undefined) expect({ name, back: topPage().find('.title-bar__back').exists() }).toEqual({ name, back: step.back });
   }
   expect(warn).toHaveBeenCalledWith(expect.stringContaining('pages/nowhere/nowhere'));
+});
+
+it('a reload deep in the stack puts the entry page below, unseen until a back shows it; a tab reloaded stays a tab', async () => {
+  const steps: [string, Step][] = [
+    ['a page reloaded', { op: () => reopen('/pages/a/a?id=1', 'pages/home/home'), stack: ['home', 'a'], events: ['a load', 'a show'], back: true, tabBar: false }],
+    ['back loads and shows the entry page', { op: () => navigateBack(), stack: ['home'], events: ['a unload', 'home load', 'home show'], back: false, tabBar: true }],
+    ['a tab reloaded', { op: () => reopen('/pages/workbench/workbench', 'pages/home/home'), stack: ['workbench'], events: ['home unload', 'workbench load', 'workbench show'], back: false, tabBar: true }],
+    ['the entry page reloaded', { op: () => reopen('/pages/home/home', 'pages/home/home'), stack: ['home'], events: ['workbench unload', 'home load', 'home show'], back: false, tabBar: true }],
+    ['a page reloaded over another start page', { op: () => reopen('/pages/c/c', '/pages/b/b'), stack: ['b', 'c'], events: ['home unload', 'c load', 'c show'], back: true, tabBar: false }],
+    ['back loads and shows that start page', { op: () => navigateBack(), stack: ['b'], events: ['c unload', 'b load', 'b show'], back: false, tabBar: false }],
+  ];
+  for (const [name, step] of steps) {
+    log = [];
+    await step.op();
+    await done();
+    expect({ name, stack: routes(), events: log }).toEqual({ name, stack: step.stack, events: step.events });
+    expect({ name, tabBar: host.find('.tab-bar').exists() }).toEqual({ name, tabBar: step.tabBar });
+    expect({ name, back: topPage().find('.title-bar__back').exists() }).toEqual({ name, back: step.back });
+  }
+  await reopen('/pages/b/b', 'pages/home/home');
+  await done();
+  expect(host.findAll('section.page').map((s) => s.attributes('data-route'))).toEqual(['pages/b/b']);
 });
 
 it('keeps the page below mounted with its state, and lets the page above write into it', async () => {

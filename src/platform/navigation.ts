@@ -44,8 +44,19 @@ export function routeUrlOf(text: string): RouteUrl | undefined {
 let chain: Promise<void> = Promise.resolve();
 
 function enqueue(op: () => Promise<void> | void): Promise<void> {
-  chain = chain.then(op).then(syncHistory, (error: unknown) => console.error(error));
+  chain = chain.then(op).then(afterOperation, (error: unknown) => console.error(error));
   return chain;
+}
+
+function afterOperation(): void {
+  revealTop();
+  syncHistory();
+}
+
+/** A page put below without being shown is mounted (then loaded and shown) once it is on top. */
+function revealTop(): void {
+  const top = topEntry();
+  if (top?.deferred) top.deferred = false;
 }
 
 /** Settles once every operation asked so far has been applied. */
@@ -147,6 +158,7 @@ export function navigateBack(delta = 1): Promise<void> {
       if (page.meta.tab) fireHide(page);
       else fireUnload(page);
     }
+    revealTop();
     await afterPaint();
     showTop();
   });
@@ -214,14 +226,42 @@ function onPopState(event: PopStateEvent): void {
 }
 
 /**
- * Opens the page the address names (a reload), else the entry page, and ties the browser's back
- * to the stack. The history entries are written once that page is mounted: its requests go out first.
+ * Opens the page of a reloaded address over the page the user would start on (`startRoute`). The
+ * page below loads and shows only when it is really shown (a back onto it); a tab page reloaded
+ * stays alone, a tab.
  */
-export function startNavigation(entryRoute: Route): Promise<void> {
+export function reopen(url: RouteUrl, startRoute: Route): Promise<void> {
+  return enqueue(async () => {
+    const entry = await open(url);
+    if (!entry) return;
+    const closing = new Set([...stack.splice(0).reverse(), ...aliveTabs.values()]);
+    aliveTabs.clear();
+    for (const page of closing) fireUnload(page);
+    const start = parseUrl(`/${String(startRoute).replace(/^\/+/, '')}`).route;
+    if (entry.meta.tab) aliveTabs.set(entry.route, entry);
+    else if (entry.route !== start) {
+      const below = await open(`/${start}` as RouteUrl);
+      if (below) {
+        below.deferred = true;
+        if (below.meta.tab) aliveTabs.set(below.route, below);
+        stack.push(below);
+      }
+    }
+    stack.push(entry);
+  });
+}
+
+/**
+ * Opens the entry page, or after a reload the page the address names over the page the user would
+ * start on (`startOf()`: the app knows whether that is the entry page or another), and ties the
+ * browser's back to the stack. The history entries are written once that page is mounted: its
+ * requests go out first.
+ */
+export function startNavigation(entryRoute: Route, startOf: () => Route = () => entryRoute): Promise<void> {
   const hash = location.hash.replace(/^#\/?/, '');
   const wanted = (hash && routeUrlOf(hash)) || (`/${entryRoute}` as RouteUrl);
   const address = location.href;
-  return reLaunch(wanted).then(() => {
+  return reopen(wanted, startOf()).then(() => {
     history.replaceState({ lumivar: 'guard' }, '', address);
     history.pushState({ lumivar: 'top' }, '', address);
     historyOn = true;

@@ -39,6 +39,8 @@ export interface PageEntry {
   /** What the page exposes with defineExpose, once mounted. */
   vm: Record<string, unknown> | null;
   mounted: boolean;
+  /** Put below the top without being shown (a reload deep in the stack): not mounted, so neither loaded nor shown, until it first comes to the top. */
+  deferred?: boolean;
   loaded: boolean;
   shown: boolean;
   hooks: {
@@ -86,6 +88,7 @@ export function createEntry(meta: PageMeta, component: Component, rawQuery: stri
     title: meta.title,
     vm: null,
     mounted: false,
+    deferred: false,
     loaded: false,
     shown: false,
     hooks: { load: [], show: [], hide: [], unload: [], reachBottom: [] },

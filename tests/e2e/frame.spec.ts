@@ -30,12 +30,12 @@ test('a registered route opens with its title and an unregistered one opens noth
   await signInAs(page, server, 'outlet', CONTACT);
   await expect(topPage(page).locator('.title-bar__title')).toHaveText('联系我们');
   await go(page, 'navigateTo', '/pages/nowhere/nowhere');
-  expect(await stack(page)).toEqual([CONTACT]);
+  expect(await stack(page)).toEqual([HOME, CONTACT]);
   expect(watch.console).toContain('not a registered page: pages/nowhere/nowhere');
   // An address typed into the bar is no navigation of the app: it steps back to the top page's.
   await page.evaluate((route) => (window.location.hash = `#/${route}`), VERSION);
   await expect.poll(() => addressRoute(page)).toBe(CONTACT);
-  expect(await stack(page)).toEqual([CONTACT]);
+  expect(await stack(page)).toEqual([HOME, CONTACT]);
 });
 
 test("the browser's back goes back one page, and with nothing below keeps the page", async ({ page, server }) => {
@@ -70,14 +70,17 @@ test("after a reLaunch the browser's back shows no closed page", async ({ page, 
   }
 });
 
-test("reloading reopens the top page's route with its query on a fresh stack", async ({ page, server }) => {
+test("reloading reopens the top page's route with its query over the entry page", async ({ page, server }) => {
   const title = '烟花 #1 & 100%';
   await signInAs(page, server, 'outlet');
   await go(page, 'navigateTo', `/${CONTACT}`);
   await go(page, 'navigateTo', `/pages/news_detail/news_detail?id=7&title=${encodeURIComponent(title)}`);
   await page.reload();
   await page.waitForFunction(() => !document.getElementById('launch'));
-  expect(await pages(page)).toEqual([{ route: 'pages/news_detail/news_detail', options: { id: '7', title } }]);
+  expect(await pages(page)).toEqual([
+    { route: HOME, options: {} },
+    { route: 'pages/news_detail/news_detail', options: { id: '7', title } },
+  ]);
   await expect(topPage(page).locator('.title-bar__title')).toHaveText('新闻详情');
 });
 
@@ -118,7 +121,7 @@ test('with no sign-in, a send that needs the token opens the role choice, sends 
   await openApp(page, server, CONTACT);
   const before = (await toasts(page)).length;
   expect(await sendFromPage(page, { url: '/region/list', data: { id: 15 } })).toEqual([['complete', { errMsg: 'request:fail no token' }]]);
-  await expect.poll(() => stack(page)).toEqual(['pages/select/select']);
+  await expect.poll(() => stack(page)).toEqual(['pages/select/select', 'pages/select/select']);
   expect(server.faults.count('/region/list')).toBe(0);
   expect((await toasts(page)).slice(before)).toEqual([]);
   await expect(page.locator('.fb-loading')).toBeHidden();

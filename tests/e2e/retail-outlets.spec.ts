@@ -101,7 +101,7 @@ test('signed out, the report picker lists by GET without a token and finds a nam
   await expect.poll(() => asks.at(-1)!.fields).toMatchObject({ province: '15', city: '1501', county: '' });
 
   expect(asks.every((a) => a.method === 'GET' && a.token === undefined)).toBe(true);
-  expect(await stack(page)).toEqual([REGULATOR_LIST]);
+  expect(await stack(page)).toEqual(['pages/select/select', REGULATOR_LIST]);
 });
 
 test('an outlet account sees its own record under "零售店信息", without "添加" or a filter', async ({ page, server }) => {
@@ -141,7 +141,7 @@ test('a wholesale enterprise pages its outlets by 5, "全部" sends an empty sta
     .toBe(16);
 
   await topPage(page).getByText('添加').click();
-  await expect.poll(() => stack(page)).toEqual([OWN_LIST, 'pages-qyxx/lsd-add/lsd-add']);
+  await expect.poll(() => stack(page)).toEqual(['pages/home/home', OWN_LIST, 'pages-qyxx/lsd-add/lsd-add']);
 });
 
 test('the outlets of one enterprise with 150 outlets show at once, from one request', async ({ page, server }) => {
@@ -153,5 +153,5 @@ test('the outlets of one enterprise with 150 outlets show at once, from one requ
   expect(asks.map((a) => a.fields)).toEqual([{ enterpriseId: String(LARGE_CHAIN_ID), page: 1, limit: 99999 }]);
 
   await outletCards(page).last().locator('.outlet-card__head').click();
-  await expect.poll(() => stack(page)).toEqual(['pages-leavejoinBank/selectShopList/selectShopList', 'pages-qyxx/lsd-xq/lsd-xq']);
+  await expect.poll(() => stack(page)).toEqual(['pages/home/home', 'pages-leavejoinBank/selectShopList/selectShopList', 'pages-qyxx/lsd-xq/lsd-xq']);
 });

@@ -72,7 +72,7 @@ for (const c of [
     await expect(topPage(page).getByPlaceholder('请输入密码')).toHaveValue(c.password);
     await expect(topPage(page).getByRole('button', { name: '登录', exact: true })).toBeEnabled();
     expect(await stored(page, 'user')).toBeNull();
-    expect(await stack(page)).toEqual([SIGN_IN]);
+    expect(await stack(page)).toEqual([ROLE_CHOICE, SIGN_IN]);
   });
 }
 

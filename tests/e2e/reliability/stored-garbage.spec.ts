@@ -44,7 +44,8 @@ const READERS: Reader[] = [
     route: 'pages/workbench/workbench',
     asAbsent: (page) => expect.poll(() => stack(page)).toEqual(['pages/workbench/workbench', 'pages/select/select']),
   },
-  // Pages whose first request needs the token give way to the role choice.
+  // Pages whose first request needs the token give way to the role choice (a page opened by its
+  // address, signed out, has the role choice below it).
   ...[
     'pages/safetyCheck/safetyCheck',
     'pages/safetyRetailShopCheck/safetyRetailShopCheck?id=1',
@@ -55,7 +56,7 @@ const READERS: Reader[] = [
   ].map((route) => ({
     key: 'user',
     route,
-    asAbsent: (page: Page) => expect.poll(() => stack(page)).toEqual(['pages/select/select']),
+    asAbsent: (page: Page) => expect.poll(() => stack(page)).toEqual(['pages/select/select', 'pages/select/select']),
   })),
   {
     // The report's outlet picker presets its region from the record and lists without a token.
