@@ -1,6 +1,7 @@
 // Toast, loading indicator, modal and action sheet: the app's only way to speak to the user.
 // The host component (FeedbackHost.vue) draws what this state says.
 import { reactive } from 'vue';
+import { openLayer } from './layers';
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none';
 
@@ -81,6 +82,7 @@ export const modalState = reactive({
 });
 
 let settleModal: ((result: ModalResult) => void) | undefined;
+let modalLayer: (() => void) | undefined;
 
 /** Shows a modal; the promise settles however it closes (a replaced modal counts as cancelled). */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
@@ -94,6 +96,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
     long: options.long ?? false,
     visible: true,
   });
+  modalLayer ??= openLayer(() => closeModal(false));
   return new Promise((resolve) => {
     settleModal = resolve;
   });
@@ -102,6 +105,8 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
 /** Called by the host when the modal closes. */
 export function closeModal(confirmed: boolean): void {
   modalState.visible = false;
+  modalLayer?.();
+  modalLayer = undefined;
   const settle = settleModal;
   settleModal = undefined;
   settle?.({ confirm: confirmed, cancel: !confirmed });
@@ -109,12 +114,14 @@ export function closeModal(confirmed: boolean): void {
 
 export const actionSheetState = reactive({ visible: false, items: [] as string[] });
 let settleSheet: ((index: number | null) => void) | undefined;
+let sheetLayer: (() => void) | undefined;
 
 /** Shows an action sheet; settles with the tapped index, or null when cancelled. */
 export function showActionSheet(options: { itemList: string[] }): Promise<number | null> {
   settleSheet?.(null);
   actionSheetState.items = [...options.itemList];
   actionSheetState.visible = true;
+  sheetLayer ??= openLayer(() => closeActionSheet(null));
   return new Promise((resolve) => {
     settleSheet = resolve;
   });
@@ -123,6 +130,8 @@ export function showActionSheet(options: { itemList: string[] }): Promise<number
 /** Called by the host when the sheet closes. */
 export function closeActionSheet(index: number | null): void {
   actionSheetState.visible = false;
+  sheetLayer?.();
+  sheetLayer = undefined;
   const settle = settleSheet;
   settleSheet = undefined;
   settle?.(index);

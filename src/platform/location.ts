@@ -1,6 +1,7 @@
 // The location chooser (a small dialog of our own), the device position, and opening a map view.
 import { reactive } from 'vue';
 import { aroundChooser } from './chooser';
+import { openLayer } from './layers';
 
 export interface ChosenLocation {
   name: string;
@@ -17,6 +18,7 @@ export const locationDialog = reactive({
 });
 
 let settle: ((value: ChosenLocation | null) => void) | undefined;
+let layer: (() => void) | undefined;
 
 /** The device position, or null when the browser gives none within a few seconds. */
 export function getPosition(): Promise<{ latitude: number; longitude: number } | null> {
@@ -42,6 +44,7 @@ export function getPosition(): Promise<{ latitude: number; longitude: number } |
 export function chooseLocation(): Promise<ChosenLocation | null> {
   return aroundChooser(() => {
     Object.assign(locationDialog, { visible: true, address: '', longitude: '', latitude: '' });
+    layer ??= openLayer(() => closeLocationDialog(false));
     void getPosition().then((p) => {
       if (p && locationDialog.visible && !locationDialog.longitude && !locationDialog.latitude) {
         locationDialog.longitude = p.longitude.toFixed(6);
@@ -57,6 +60,8 @@ export function chooseLocation(): Promise<ChosenLocation | null> {
 /** Called by the dialog: confirm with its fields, or cancel. */
 export function closeLocationDialog(confirmed: boolean): void {
   locationDialog.visible = false;
+  layer?.();
+  layer = undefined;
   const done = settle;
   settle = undefined;
   if (!confirmed) return done?.(null);

@@ -1,5 +1,6 @@
 // Photo and video choosers over a file input, the image preview, and saved files (IndexedDB).
 import { aroundChooser } from './chooser';
+import { openLayer } from './layers';
 
 /** The File behind each chosen `blob:` address, so an upload posts the file itself. */
 const chosenFiles = new Map<string, File>();
@@ -83,12 +84,17 @@ export function previewImage(options: { urls: string[]; current?: number }): Pro
       import('./image-preview.css'),
     ]);
     await new Promise<void>((resolve) => {
-      showImagePreview({
+      let removeLayer = () => {};
+      const preview = showImagePreview({
         images: options.urls,
         startPosition: Math.max(0, Math.min(options.current ?? 0, options.urls.length - 1)),
         closeOnPopstate: false,
-        onClose: () => resolve(),
+        onClose: () => {
+          removeLayer();
+          resolve();
+        },
       });
+      removeLayer = openLayer(() => preview.close());
     });
   });
 }

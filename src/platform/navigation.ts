@@ -5,6 +5,7 @@ import {
   aliveTabs, createEntry, fireHide, fireLoad, fireShow, fireUnload, stack, topEntry,
   type PageEntry, type PageMeta,
 } from './page';
+import { closeTopLayer } from './layers';
 import { parseUrl } from './query';
 
 /**
@@ -222,6 +223,8 @@ function onPopState(event: PopStateEvent): void {
   // Back on the guard: put the top entry back first, so the address the back leads to is written
   // over it and the guard stays below for the next back.
   history.pushState({ lumivar: 'top' }, '', topHash());
+  // A layer over the page (modal, sheet, picker, preview) takes the back for itself.
+  if (closeTopLayer()) return;
   void navigateBack(1);
 }
 
