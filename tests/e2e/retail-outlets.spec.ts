@@ -15,11 +15,12 @@ test('a regulator narrows its outlets to one county and then to the closed ones'
 
   await topPage(page).locator('.van-dropdown-menu__item', { hasText: '区域选择' }).click();
   const picker = page.locator('.custom-area');
-  // The jurisdiction locks province and city; the city tab shows the city's id, the record's only name for it.
-  await expect(picker.locator('.custom-area__tab')).toHaveText(['Tarnwick省', '1501', '请选择']);
+  // The jurisdiction locks province and city. The sign-in record names the city by its code only:
+  // the city tab and the filter take its name from the province's cities.
+  await expect(picker.locator('.custom-area__tab')).toHaveText(['Tarnwick省', '北原市', '请选择']);
   await picker.locator('.custom-area__row', { hasText: '赛罕区' }).click();
   await expect(picker).toBeHidden();
-  await expect(topPage(page).locator('.van-dropdown-menu__item').first()).toHaveText('Tarnwick省1501赛罕区');
+  await expect(topPage(page).locator('.van-dropdown-menu__item').first()).toHaveText('Tarnwick省北原市赛罕区');
   await expect(outletCards(page)).toHaveCount(5);
 
   await chooseOption(page, '企业状态', '停业');

@@ -98,6 +98,22 @@ describe('preset', () => {
       asked: ['15', '1501'],
     },
     {
+      name: 'a city named by its code: the name from the province\'s cities',
+      jyData: '15,1501,',
+      jyDataName: 'Tarnwick省,1501,',
+      tabs: ['Tarnwick省', '北原市', '请选择'],
+      rows: ['新城区', '回民区'],
+      asked: ['15', '1501'],
+    },
+    {
+      name: 'a county without a name: the name from the city\'s counties',
+      jyData: '15,1501,150102',
+      jyDataName: 'Tarnwick省,1501,',
+      tabs: ['Tarnwick省', '北原市', '回民区'],
+      rows: [],
+      asked: ['15', '1501'],
+    },
+    {
       name: 'all three: every level chosen, no list',
       jyData: '15,1501,150102',
       jyDataName: 'Tarnwick省,北原市,回民区',

@@ -98,7 +98,8 @@ export interface Jurisdiction {
 
 /**
  * The region picker's preset from the regulator's jurisdiction. The sign-in record has no city
- * name, so the city's part of the names is `city` as well (the picker's city tab shows it).
+ * name, so the city's part of the names is `city` as well; the picker takes the city's name from
+ * the cities it asks.
  */
 export function jurisdictionPreset(user: Jurisdiction): { jyData: string; jyDataName: string } {
   const part = (value: unknown) => (value === undefined || value === null ? '' : String(value));
