@@ -70,10 +70,12 @@ const READERS: Reader[] = [
     route: 'pages-leavejoinBank/purchaseCommodity/purchaseCommodity',
     asAbsent: async (page) => {
       await expect(page.locator('section.page:visible .form-row').first()).toHaveText('批发企业');
-      expect(await stack(page)).toEqual(['pages-leavejoinBank/purchaseCommodity/purchaseCommodity']);
+      // Opened by its address signed out: over the role choice.
+      expect(await stack(page)).toEqual(['pages/select/select', 'pages-leavejoinBank/purchaseCommodity/purchaseCommodity']);
     },
   },
-  // The order list and details read the role; their first request needs the token.
+  // The order list and details read the role; their first request needs the token (and, opened
+  // by its address signed out, each has the role choice below it).
   ...[
     'pages-leavejoinBank/purchaseList/purchaseList',
     'pages-leavejoinBank/purchaseDetailCheck/purchaseDetailCheck?orderId=5006',
@@ -81,7 +83,7 @@ const READERS: Reader[] = [
   ].map((route) => ({
     key: 'user',
     route,
-    asAbsent: (page: Page) => expect.poll(() => stack(page)).toEqual(['pages/select/select']),
+    asAbsent: (page: Page) => expect.poll(() => stack(page)).toEqual(['pages/select/select', 'pages/select/select']),
   })),
 ];
 
