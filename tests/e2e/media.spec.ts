@@ -14,7 +14,8 @@ async function swipe(page: Page, fromX: number, toX: number, y: number): Promise
   const cdp = await page.context().newCDPSession(page);
   const at = (x: number) => [{ x, y }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) });
-  for (let i = 1; i <= 6; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromX + ((toX - fromX) * i) / 6) });
+  for (let i = 1; i <= 6; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromX + ((toX - fromX) * i) / 6) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -46,7 +47,10 @@ for (const { chooser, file } of WRONG_KIND) {
 test('the photo preview shows each photo whole on a dark background, swipes, counts and closes by a tap', async ({ page, server }) => {
   // The submitted answer of item 4 carries two photos.
   const task = server.store.tasks.find((t) => t.id === 3)!;
-  task.answers!.find((a) => a.itemId === 4)!.fileArr = [{ type: 1, url: svg('#61b15a', '一') }, { type: 1, url: svg('#5b8ff9', '二') }];
+  task.answers!.find((a) => a.itemId === 4)!.fileArr = [
+    { type: 1, url: svg('#61b15a', '一') },
+    { type: 1, url: svg('#5b8ff9', '二') },
+  ];
   await openInspectionList(page, server, 'regulator');
   await page.evaluate((route) => window.__lumivar!.nav.navigateTo(`/${route}?id=3`), REVIEW);
   await onTop(page, REVIEW);
@@ -63,8 +67,16 @@ test('the photo preview shows each photo whole on a dark background, swipes, cou
   expect(box.x + box.width).toBeLessThanOrEqual(viewport.width + 1);
 
   const colours = await page.evaluate(() => {
-    const rgb = (e: Element | null) => (e ? getComputedStyle(e).backgroundColor.match(/[\d.]+/g)!.map(Number) : []);
-    return { overlay: rgb(document.querySelector('.van-image-preview__overlay')), counter: getComputedStyle(document.querySelector('.van-image-preview__index')!).color };
+    const rgb = (e: Element | null) =>
+      e
+        ? getComputedStyle(e)
+            .backgroundColor.match(/[\d.]+/g)!
+            .map(Number)
+        : [];
+    return {
+      overlay: rgb(document.querySelector('.van-image-preview__overlay')),
+      counter: getComputedStyle(document.querySelector('.van-image-preview__index')!).color,
+    };
   });
   const [r, g, b, alpha = 1] = colours.overlay;
   expect(Math.max(r, g, b)).toBeLessThan(60);

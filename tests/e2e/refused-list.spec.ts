@@ -28,7 +28,9 @@ async function layoutChange(page: Page): Promise<void> {
 }
 
 async function scrollBody(page: Page, to: 'top' | 'end'): Promise<void> {
-  await topPage(page).locator('.page__body').evaluate((body, where) => body.scrollTo(0, where === 'top' ? 0 : body.scrollHeight), to);
+  await topPage(page)
+    .locator('.page__body')
+    .evaluate((body, where) => body.scrollTo(0, where === 'top' ? 0 : body.scrollHeight), to);
 }
 
 test('a list refused for an expired token asks once and shows one toast, at every opening', async ({ page, server }) => {

@@ -5,7 +5,10 @@ import { answerAll, attach, onTop } from './support/inspection';
 const HOME = 'pages/home/home';
 const SHEET = 'pages/safetyRetailShopCheck/safetyRetailShopCheck';
 
-test('a check sheet reloaded has the home tab below: the back control shows and the delayed back after "操作成功" lands there', async ({ page, server }) => {
+test('a check sheet reloaded has the home tab below: the back control shows and the delayed back after "操作成功" lands there', async ({
+  page,
+  server,
+}) => {
   await signInAs(page, server, 'outlet', `${SHEET}?id=1`);
   await onTop(page, SHEET);
   expect(await stack(page)).toEqual([HOME, SHEET]);

@@ -15,21 +15,28 @@ afterEach(() => {
 function mountRow(props: Record<string, unknown> = {}) {
   const text = ref('');
   const chosen: RangeChoice[] = [];
-  const Row = defineComponent(() => () =>
-    h(CustomRange, {
-      maxDate: new Date(2099, 11, 12),
-      ...props,
-      text: text.value,
-      'onUpdate:text': (v: string) => (text.value = v),
-      onChoose: (range: RangeChoice) => chosen.push(range),
-    }),
+  const Row = defineComponent(
+    () => () =>
+      h(CustomRange, {
+        maxDate: new Date(2099, 11, 12),
+        ...props,
+        text: text.value,
+        'onUpdate:text': (v: string) => (text.value = v),
+        onChoose: (range: RangeChoice) => chosen.push(range),
+      }),
   );
   const w = mount(Row, { attachTo: document.body });
-  const days = () => [...document.querySelectorAll<HTMLElement>('.van-calendar__month')].flatMap((m) =>
-    [...m.querySelectorAll<HTMLElement>('.van-calendar__day')].map((d) => ({ month: m.querySelector('.van-calendar__month-title')!.textContent, d })),
-  );
+  const days = () =>
+    [...document.querySelectorAll<HTMLElement>('.van-calendar__month')].flatMap((m) =>
+      [...m.querySelectorAll<HTMLElement>('.van-calendar__day')].map((d) => ({
+        month: m.querySelector('.van-calendar__month-title')!.textContent,
+        d,
+      })),
+    );
   const tapDay = async (month: string, day: number) => {
-    days().find((x) => x.month === month && x.d.firstChild!.textContent!.trim() === String(day))!.d.click();
+    days()
+      .find((x) => x.month === month && x.d.firstChild!.textContent!.trim() === String(day))!
+      .d.click();
     await flushPromises();
   };
   return { w, text, chosen, days, tapDay };
@@ -60,7 +67,9 @@ it('opens drawing a few months of the decades it offers, the days before today d
   const titles = [...new Set(days().map((x) => x.month))];
   expect(titles[0]).toBe('2026年12月');
   expect(titles.length).toBeLessThanOrEqual(4);
-  const december = days().filter((x) => x.month === '2026年12月').map((x) => x.d);
+  const december = days()
+    .filter((x) => x.month === '2026年12月')
+    .map((x) => x.d);
   expect(december.filter((d) => d.classList.contains('van-calendar__day--disabled'))).toHaveLength(27);
 });
 
