@@ -88,7 +88,11 @@ export default defineConfig({
   // The route is ENTRY_PAGE of src/pages.ts, which the build config cannot import.
   plugins: [vue(), localIconFont(), contentPolicy(), preloadEntryPage('pages/home/home')],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // Every component is written with <script setup>: Vue's options-API support is left out of the
+  // main bundle. Phones that load modules support module preloading, so its polyfill goes too.
+  define: { __VUE_OPTIONS_API__: 'false' },
   build: {
+    modulePreload: { polyfill: false },
     outDir: process.env.LUMIVAR_OUT_DIR || 'dist',
     emptyOutDir: true,
     target: 'es2020',
