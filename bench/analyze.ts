@@ -14,7 +14,8 @@ const TOP_MODULES = 6;
 
 /** As the stand-in serves it (brotli at its default quality). */
 const compressed = (text: string | Uint8Array) =>
-  brotliCompressSync(text, { params: { [constants.BROTLI_PARAM_QUALITY]: 4, [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT } }).length;
+  brotliCompressSync(text, { params: { [constants.BROTLI_PARAM_QUALITY]: 4, [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT } })
+    .length;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1).padStart(6)} KB`;
 const moduleName = (id: string) => id.replace(ROOT, '').replace(/^.*node_modules\//, '');
 

@@ -76,7 +76,7 @@ export class Samples {
   }
 
   missed(side: Side, key: string): Missing | undefined {
-    return this.of(side, key).length ? undefined : this.missing.get(`${side}:${key}`) ?? { reason: 'not measured', pending: false };
+    return this.of(side, key).length ? undefined : (this.missing.get(`${side}:${key}`) ?? { reason: 'not measured', pending: false });
   }
 }
 
@@ -116,9 +116,10 @@ export function rows(samples: Samples, cycles: number): Row[] {
     const ratio = app.length && base.length ? ratioOf(median(app), median(base), figure.unit) : undefined;
     let verdict = '';
     if (figure.target) {
-      const met = app.length && (base.length || !figure.target.text.includes('baseline'))
-        ? figure.target.met(median(app), ratio ?? NaN, base.length ? median(base) : NaN)
-        : undefined;
+      const met =
+        app.length && (base.length || !figure.target.text.includes('baseline'))
+          ? figure.target.met(median(app), ratio ?? NaN, base.length ? median(base) : NaN)
+          : undefined;
       verdict = `${figure.target.text}: ${met === undefined ? 'n/a' : met ? 'met' : 'MISSED'}`;
     }
     return {

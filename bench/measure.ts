@@ -91,7 +91,9 @@ export async function step(page: Page, what: string, condition: string, timeout 
     await page.waitForFunction(condition, null, { timeout, polling: 100 });
   } catch (error) {
     const timedOut = error instanceof Error && error.name === 'TimeoutError';
-    throw new StepFailed(timedOut ? `${what} did not happen within ${Math.round(timeout / 1000)} s` : `${what}: ${String(error).split('\n')[0]}`);
+    throw new StepFailed(
+      timedOut ? `${what} did not happen within ${Math.round(timeout / 1000)} s` : `${what}: ${String(error).split('\n')[0]}`,
+    );
   }
 }
 
@@ -115,7 +117,12 @@ export async function coldStart(browser: Browser, target: Target, start: Start, 
     const quiet = inFlight(page);
     await throttle(await context.newCDPSession(page));
     await page.goto(start.url, { waitUntil: 'commit' });
-    await step(page, `the content mark "${target.mark}"`, `performance.getEntriesByName(${JSON.stringify(target.mark)}, 'mark').length > 0`, CONTENT_TIMEOUT);
+    await step(
+      page,
+      `the content mark "${target.mark}"`,
+      `performance.getEntriesByName(${JSON.stringify(target.mark)}, 'mark').length > 0`,
+      CONTENT_TIMEOUT,
+    );
     // Late requests (pictures, the other first-screen replies) may still move the largest paint.
     await quiet(500);
     const first = (await page.evaluate(firstScreenScript(target.mark))) as FirstScreen;
@@ -211,7 +218,12 @@ export async function heapCycles(browser: Browser, target: Target, start: Start,
     const quiet = inFlight(page);
     const cdp = await context.newCDPSession(page);
     await page.goto(start.url, { waitUntil: 'commit' });
-    await step(page, `the content mark "${target.mark}"`, `performance.getEntriesByName(${JSON.stringify(target.mark)}, 'mark').length > 0`, CONTENT_TIMEOUT);
+    await step(
+      page,
+      `the content mark "${target.mark}"`,
+      `performance.getEntriesByName(${JSON.stringify(target.mark)}, 'mark').length > 0`,
+      CONTENT_TIMEOUT,
+    );
     await quiet();
     const shown = target.cyclesOnList ? target.listShown : target.homeShown;
     if (target.cyclesOnList) {

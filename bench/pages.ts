@@ -64,7 +64,12 @@ export async function visitPage(browser: Browser, url: string, row: PageRow, tab
       },
       [visitUrl(row), tab] as const,
     )) as number;
-    await step(page, `the first content of ${target}`, `${drawn(target, String(t0))} && window.__lumivar.stack().at(-1) === ${JSON.stringify(target)}`, DRAW_TIMEOUT);
+    await step(
+      page,
+      `the first content of ${target}`,
+      `${drawn(target, String(t0))} && window.__lumivar.stack().at(-1) === ${JSON.stringify(target)}`,
+      DRAW_TIMEOUT,
+    );
     await quiet(500);
     return (await page.evaluate(
       ([mark, route, from]) => {
@@ -130,8 +135,12 @@ export function pageLines(figures: PageFigures[], baselineOpen: number | undefin
 }
 
 /** The page table as Markdown, with the modules of each page over a target. */
-export function pageTable(figures: PageFigures[], baselineOpen: number | undefined, largest: (route: string) => { name: string; bytes: number }[]): string {
-  const byRoute = new Map(figures.map((f) => [f.row.route, f]));
+export function pageTable(
+  figures: PageFigures[],
+  baselineOpen: number | undefined,
+  largest: (route: string) => { name: string; bytes: number }[],
+): string {
+  const byRoute = new Map<string, PageFigures>(figures.map((f) => [f.row.route, f]));
   const lines = pageLines(figures, baselineOpen);
   const head = ['page', 'as', 'navigation to first content (ms)', 'x baseline second view', 'own JS + CSS (KB)', 'target'];
   const body = lines.map((line) => {
@@ -139,10 +148,21 @@ export function pageTable(figures: PageFigures[], baselineOpen: number | undefin
     const who = f.row.role + (f.row.query ? ` ?${f.row.query}` : '');
     if (line.time === undefined) return [line.route, who, `n/a (${f.fault ?? 'not measured'})`, 'n/a', 'n/a', ''];
     const verdicts = [
-      line.ratio === undefined ? `≤ ${PAGE_TARGETS.ratio}x: n/a` : line.ratio <= PAGE_TARGETS.ratio ? '' : `≤ ${PAGE_TARGETS.ratio}x: MISSED`,
+      line.ratio === undefined
+        ? `≤ ${PAGE_TARGETS.ratio}x: n/a`
+        : line.ratio <= PAGE_TARGETS.ratio
+          ? ''
+          : `≤ ${PAGE_TARGETS.ratio}x: MISSED`,
       line.kb! <= PAGE_TARGETS.kb ? '' : `≤ ${PAGE_TARGETS.kb} KB: MISSED`,
     ].filter(Boolean);
-    return [line.route, who, range(f.times, 0), line.ratio === undefined ? 'n/a' : `${line.ratio.toFixed(2)}x`, range(f.weights, 1), verdicts.join(', ') || 'met'];
+    return [
+      line.route,
+      who,
+      range(f.times, 0),
+      line.ratio === undefined ? 'n/a' : `${line.ratio.toFixed(2)}x`,
+      range(f.weights, 1),
+      verdicts.join(', ') || 'met',
+    ];
   });
   const table = [head, head.map(() => '---'), ...body].map((cells) => `| ${cells.join(' | ')} |`).join('\n');
   const base = baselineOpen === undefined ? 'n/a' : `${Math.round(baselineOpen)} ms`;
@@ -156,6 +176,8 @@ export function pageTable(figures: PageFigures[], baselineOpen: number | undefin
       ` ${lines.filter((l) => l.time !== undefined && !l.over).length} of ${lines.length} page(s) meet both.`,
     '',
     table,
-    ...(modules.length ? ['', 'Over a target, with the three largest modules each adds (in the bundle, before compression):', ...modules] : []),
+    ...(modules.length
+      ? ['', 'Over a target, with the three largest modules each adds (in the bundle, before compression):', ...modules]
+      : []),
   ].join('\n');
 }

@@ -61,7 +61,11 @@ function appPending(): { first?: string; navigation?: string; heap?: string; ter
 /** A build; the page table's build has the test hooks on, to call the navigation and list the routes. */
 function build(config: string | undefined, outDir: string, hooks = false): void {
   const args = ['vite', 'build', '--logLevel', 'warn', ...(config ? ['-c', config] : [])];
-  execFileSync('npx', args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, LUMIVAR_OUT_DIR: outDir, VITE_TEST_HOOKS: hooks ? '1' : '' } });
+  execFileSync('npx', args, {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, LUMIVAR_OUT_DIR: outDir, VITE_TEST_HOOKS: hooks ? '1' : '' },
+  });
 }
 
 async function serve(staticDir: string): Promise<{ server: StandInServer; url: string }> {
@@ -161,7 +165,9 @@ async function measureSide(browser: Browser, side: Measured, samples: Samples, o
 
 function filesList(title: string, files: { name: string; bytes: number }[] | undefined): string {
   if (!files?.length) return `${title}: n/a`;
-  const lines = [...files].sort((a, b) => b.bytes - a.bytes).map((f) => `  ${kb(f.bytes).toFixed(1).padStart(6)} KB  ${f.name.replace(/^.*\/assets\//, 'assets/')}`);
+  const lines = [...files]
+    .sort((a, b) => b.bytes - a.bytes)
+    .map((f) => `  ${kb(f.bytes).toFixed(1).padStart(6)} KB  ${f.name.replace(/^.*\/assets\//, 'assets/')}`);
   return `${title} (compressed, largest first):\n${lines.join('\n')}`;
 }
 
@@ -227,7 +233,9 @@ async function main(): Promise<number> {
   const appDir = join(work, 'app');
   const baseDir = join(work, 'baseline');
   const pagesDir = join(work, 'pages');
-  process.stderr.write(`building the app and the baseline${options.pages ? ', and the app with its test hooks for the page table' : ''}...\n`);
+  process.stderr.write(
+    `building the app and the baseline${options.pages ? ', and the app with its test hooks for the page table' : ''}...\n`,
+  );
   try {
     build(undefined, appDir);
     build('bench/baseline/vite.config.ts', baseDir);
@@ -242,7 +250,14 @@ async function main(): Promise<number> {
   const executablePath = chromiumPath();
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const version = browser.version();
   const samples = new Samples();
@@ -279,8 +294,19 @@ async function main(): Promise<number> {
     const over = pages.figures.some((f) => f.times.length);
     // The bundle analysis runs only when a page may be over a target.
     const analysis = over ? await analyzeBuild() : undefined;
-    const table = pageTable(pages.figures, baselineOpen.length ? median(baselineOpen) : undefined, (route) => analysis?.largestAdded(route, 3) ?? []);
-    pageBlock = ['', '### Pages', '', 'Each page with a file, as a first visit over a warm start page (the home tab signed in, the role choice signed out), on the same phone profile; slowest first.', '', table];
+    const table = pageTable(
+      pages.figures,
+      baselineOpen.length ? median(baselineOpen) : undefined,
+      (route) => analysis?.largestAdded(route, 3) ?? [],
+    );
+    pageBlock = [
+      '',
+      '### Pages',
+      '',
+      'Each page with a file, as a first visit over a warm start page (the home tab signed in, the role choice signed out), on the same phone profile; slowest first.',
+      '',
+      table,
+    ];
   }
   const block = [
     `Measured ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC. ${conditions}`,

@@ -3,7 +3,7 @@
 // and the benchmark read, and every row names such a route: the table cannot drift from the registry.
 import { describe, expect, it } from 'vitest';
 import { pages, pageFile } from './pages';
-import { pageRows, tableGaps } from '../tests/e2e/walk/table';
+import { pageRows, tableGaps, type PageRow } from '../tests/e2e/walk/table';
 
 describe('the page table', () => {
   it('has one row for each registered page with a file, and no other', { timeout: 30_000 }, async () => {
@@ -16,7 +16,9 @@ describe('the page table', () => {
       { route: 'pages/a/a', file: true },
       { route: 'pages/b/b', file: false },
     ];
-    expect(tableGaps(routes, [{ route: 'pages/b/b', role: 'outlet', redirectsTo: 'pages/c/c' }])).toEqual([
+    // Routes of no registry, to show the check on its own.
+    const rows = [{ route: 'pages/b/b', role: 'outlet', redirectsTo: 'pages/c/c' }] as unknown as PageRow[];
+    expect(tableGaps(routes, rows)).toEqual([
       'pages/a/a has a page file but no row in tests/e2e/walk/rows/',
       'the row pages/b/b names a route without a page file',
       'the row pages/b/b redirects to pages/c/c, no registered route',

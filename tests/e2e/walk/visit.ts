@@ -20,7 +20,10 @@ export async function startAs(page: Page, server: StandIn, role: VisitRole): Pro
   if (role === 'signed-out') await openApp(page, server, SELECT);
   else await signInAs(page, server, role);
   const base = role === 'signed-out' ? SELECT : HOME;
-  await page.waitForFunction(([mark, r]) => performance.getEntriesByName(mark, 'mark').some((m) => (m as PerformanceMark).detail?.route === r), [MARK, base] as const);
+  await page.waitForFunction(
+    ([mark, r]) => performance.getEntriesByName(mark, 'mark').some((m) => (m as PerformanceMark).detail?.route === r),
+    [MARK, base] as const,
+  );
   return page.evaluate(() => window.__lumivar!.routes);
 }
 
@@ -68,7 +71,10 @@ export async function visit(page: Page, watch: Watch, row: PageRow, tab: boolean
     ...watch.policyViolations.slice(before.policy).map((e) => `content policy: ${e}`),
   );
   const base = row.role === 'signed-out' ? SELECT : HOME;
-  await page.evaluate(([url, signedOut]) => (signedOut ? window.__lumivar!.nav.reLaunch(url) : window.__lumivar!.nav.switchTab(url)), [`/${base}`, row.role === 'signed-out'] as const);
+  await page.evaluate(([url, signedOut]) => (signedOut ? window.__lumivar!.nav.reLaunch(url) : window.__lumivar!.nav.switchTab(url)), [
+    `/${base}`,
+    row.role === 'signed-out',
+  ] as const);
   const who = `${row.role}${row.query ? `, ?${row.query}` : ''}`;
   return faults.map((fault) => `${row.route} (${who}): ${fault}`);
 }
