@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, hostSettings, outsideOrigins } from './hosts';
+import { DEMO_MAP_KEY, contentSecurityPolicy, hostSettings, mapKeyOf, outsideOrigins } from './hosts';
 
 function directives(policy: string): Record<string, string> {
   return Object.fromEntries(policy.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...rest]) => [name, rest.join(' ')]));
@@ -41,5 +41,20 @@ describe('the content security policy of the build', () => {
 
   it('allows no frame at all when no player host is configured', () => {
     expect(directives(contentSecurityPolicy(hostSettings({ VITE_PLAYER_HOSTS: '' })))['frame-src']).toBe("'none'");
+  });
+});
+
+describe('the map web service', () => {
+  it.each([
+    ['the demo key when none is set', {}, DEMO_MAP_KEY],
+    ['the demo key for an empty setting', { VITE_MAP_KEY: '' }, DEMO_MAP_KEY],
+    ['the configured key', { VITE_MAP_KEY: 'k-123' }, 'k-123'],
+  ])('takes %s', (_name, env, key) => {
+    expect(mapKeyOf(env)).toBe(key);
+  });
+
+  it('on the own origin, as the demo builds it, needs no outside origin', () => {
+    const hosts = hostSettings({ VITE_MAP_SERVICE_URL: '/mapsvc' });
+    expect(directives(contentSecurityPolicy(hosts))['connect-src']).toBe("'self'");
   });
 });
