@@ -197,7 +197,13 @@ export function seedAudits(): Map<number, AuditRecord> {
           auditStatus: 1,
         },
         keyPersonnelList: [
-          { name: certified.contacts, kind: '2', kindName: '安全责任人', certificate: logo('证', '#7a5bd0'), certificateExpire: '2028-03-01' },
+          {
+            name: certified.contacts,
+            kind: '2',
+            kindName: '安全责任人',
+            certificate: logo('证', '#7a5bd0'),
+            certificateExpire: '2028-03-01',
+          },
           { name: '王建军', kind: '1', kindName: '安全管理员', certificate: logo('证', '#5b8fd0'), certificateExpire: '2027-10-20' },
         ],
       },

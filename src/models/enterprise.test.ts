@@ -1,12 +1,28 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { applyRegister, auditTag, blankEnterprise, coordinateOfTips, legalPersonType, REGISTER_KEYS, submitLabel, type Enterprise } from './enterprise';
+import {
+  applyRegister,
+  auditTag,
+  blankEnterprise,
+  coordinateOfTips,
+  legalPersonType,
+  REGISTER_KEYS,
+  submitLabel,
+  type Enterprise,
+} from './enterprise';
 
 describe('"法人类型"', () => {
   it.each([
-    [1, '个人'], ['1', '个人'],
-    [2, '公司'], ['2', '公司'], ['有限公司', '公司'],
-    ['', ''], [0, ''], ['0', ''], [null, ''], [undefined, ''],
+    [1, '个人'],
+    ['1', '个人'],
+    [2, '公司'],
+    ['2', '公司'],
+    ['有限公司', '公司'],
+    ['', ''],
+    [0, ''],
+    ['0', ''],
+    [null, ''],
+    [undefined, ''],
   ])('%j shows %j', (type, shown) => {
     expect(legalPersonType(type)).toBe(shown);
   });
@@ -33,19 +49,35 @@ describe('the register lookup', () => {
 
   it('overwrites exactly the seventeen register keys and keeps the rest', () => {
     const enterprise: Enterprise = {
-      ...blankEnterprise(), id: 102, logo: 'logo.png', name: 'typed', operMobile: '13900000102', storeCount: '2',
-      businessLicense: 'a.png', coordinate: '1,2',
+      ...blankEnterprise(),
+      id: 102,
+      logo: 'logo.png',
+      name: 'typed',
+      operMobile: '13900000102',
+      storeCount: '2',
+      businessLicense: 'a.png',
+      coordinate: '1,2',
     };
     applyRegister(enterprise, { ...info, regStatus: '在业', id: 88102, historyNames: 'old' });
     expect(REGISTER_KEYS).toHaveLength(17);
     expect(enterprise).toEqual({
-      ...blankEnterprise(), ...info, id: 102, logo: 'logo.png', operMobile: '13900000102', storeCount: '2',
-      businessLicense: 'a.png', coordinate: '1,2', status: 1,
+      ...blankEnterprise(),
+      ...info,
+      id: 102,
+      logo: 'logo.png',
+      operMobile: '13900000102',
+      storeCount: '2',
+      businessLicense: 'a.png',
+      coordinate: '1,2',
+      status: 1,
     });
   });
 
   it.each([
-    ['在业', 1], ['注销', 0], ['存续', 0], [undefined, 0],
+    ['在业', 1],
+    ['注销', 0],
+    ['存续', 0],
+    [undefined, 0],
   ])('register status %j sets status %j', (regStatus, status) => {
     const enterprise = blankEnterprise();
     applyRegister(enterprise, { ...info, regStatus });

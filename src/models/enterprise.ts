@@ -80,8 +80,23 @@ export type CompanyRegisterInfo = Pick<Enterprise, (typeof REGISTER_KEYS)[number
 
 /** The keys a register lookup fills in, and only these: its own `id` must not overwrite the enterprise's. */
 export const REGISTER_KEYS = [
-  'name', 'fromTime', 'alias', 'orgNumber', 'creditCode', 'legalPersonName', 'type', 'taxNumber', 'regNumber',
-  'regCapital', 'staffNumRange', 'regInstitute', 'regLocation', 'approvedTime', 'industry', 'businessScope', 'actualCapital',
+  'name',
+  'fromTime',
+  'alias',
+  'orgNumber',
+  'creditCode',
+  'legalPersonName',
+  'type',
+  'taxNumber',
+  'regNumber',
+  'regCapital',
+  'staffNumRange',
+  'regInstitute',
+  'regLocation',
+  'approvedTime',
+  'industry',
+  'businessScope',
+  'actualCapital',
 ] as const;
 
 /** Copies the register keys of a lookup into the enterprise, and sets `status` from the register's status. */
@@ -131,8 +146,18 @@ export function blankPersonnel(): KeyPersonnel {
 /** The form's record before anything has loaded: every key it edits, empty. */
 export function blankEnterprise(): Enterprise {
   const keys = [
-    ...REGISTER_KEYS, 'enterpriseId', 'coordinate', 'status', 'operMobile', 'storeCount',
-    'businessLicense', 'businessLicenseExpire', 'sgCertificate', 'sgCertificateExpre', 'operatingAgreement', 'operatingAgreementExpire',
+    ...REGISTER_KEYS,
+    'enterpriseId',
+    'coordinate',
+    'status',
+    'operMobile',
+    'storeCount',
+    'businessLicense',
+    'businessLicenseExpire',
+    'sgCertificate',
+    'sgCertificateExpre',
+    'operatingAgreement',
+    'operatingAgreementExpire',
   ];
   return Object.fromEntries(keys.map((key) => [key, ''])) as Enterprise;
 }

@@ -3,7 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_MAP_KEY, contentSecurityPolicy, hostSettings, mapKeyOf, outsideOrigins } from './hosts';
 
 function directives(policy: string): Record<string, string> {
-  return Object.fromEntries(policy.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...rest]) => [name, rest.join(' ')]));
+  return Object.fromEntries(
+    policy
+      .split(';')
+      .map((d) => d.trim().split(/\s+/))
+      .map(([name, ...rest]) => [name, rest.join(' ')]),
+  );
 }
 
 describe('the content security policy of the build', () => {
@@ -34,8 +39,12 @@ describe('the content security policy of the build', () => {
     expect(d['connect-src']).toBe("'self' https://api.example.cn https://maps.example.cn files.example.cn https://cdn.example.cn");
     expect(d['frame-src']).toBe('https://player.example.cn');
     expect(outsideOrigins(hosts)).toEqual([
-      'https://api.example.cn', 'https://maps.example.cn', 'https://files.example.cn', 'https://cdn.example.cn',
-      'http://files.example.cn', 'https://player.example.cn',
+      'https://api.example.cn',
+      'https://maps.example.cn',
+      'https://files.example.cn',
+      'https://cdn.example.cn',
+      'http://files.example.cn',
+      'https://player.example.cn',
     ]);
   });
 

@@ -12,7 +12,10 @@ let service = '';
 beforeAll(async () => {
   server = await buildServer({ mapKey: KEY });
   server.get('/broken/v3/assistant/inputtips', async (_request, reply) => reply.type('text/html').send('<html>busy</html>'));
-  server.get('/slow/v3/assistant/inputtips', () => new Promise((resolve) => setTimeout(() => resolve({ tips: [{ location: '1,1' }] }), 300)));
+  server.get(
+    '/slow/v3/assistant/inputtips',
+    () => new Promise((resolve) => setTimeout(() => resolve({ tips: [{ location: '1,1' }] }), 300)),
+  );
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
   service = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
@@ -49,6 +52,8 @@ describe('the input-tips call', () => {
   });
 
   it('builds the address on the service path with both values percent-encoded', () => {
-    expect(inputTipsAddress('a&b=c', { serviceUrl: '/mapsvc', key: 'k#' })).toBe('/mapsvc/v3/assistant/inputtips?keywords=a%26b%3Dc&key=k%23');
+    expect(inputTipsAddress('a&b=c', { serviceUrl: '/mapsvc', key: 'k#' })).toBe(
+      '/mapsvc/v3/assistant/inputtips?keywords=a%26b%3Dc&key=k%23',
+    );
   });
 });

@@ -1,20 +1,52 @@
 import { test, expect } from './support/fixtures';
 import { stack, toasts, topPage } from './support/app';
 import {
-  CERTIFICATION, UNCERTIFIED, confirmDate, documentRow, expiryRow, field, fillPerson, formShown, matchRegister, openCertification,
-  persons, statusTag, submitButton, thumbnails, uploadInto,
+  CERTIFICATION,
+  UNCERTIFIED,
+  confirmDate,
+  documentRow,
+  expiryRow,
+  field,
+  fillPerson,
+  formShown,
+  matchRegister,
+  openCertification,
+  persons,
+  statusTag,
+  submitButton,
+  thumbnails,
+  uploadInto,
 } from './support/certification';
 import { OTHER_ENTERPRISE_ID, PENDING_COORDINATE, PENDING_REGISTER } from '../../server/seed';
 import { DEMO_MAP_KEY, mapKeyOf } from '../../src/utils/hosts';
 
 const REGISTER_KEYS = [
-  'name', 'fromTime', 'alias', 'orgNumber', 'creditCode', 'legalPersonName', 'type', 'taxNumber', 'regNumber',
-  'regCapital', 'staffNumRange', 'regInstitute', 'regLocation', 'approvedTime', 'industry', 'businessScope', 'actualCapital',
+  'name',
+  'fromTime',
+  'alias',
+  'orgNumber',
+  'creditCode',
+  'legalPersonName',
+  'type',
+  'taxNumber',
+  'regNumber',
+  'regCapital',
+  'staffNumRange',
+  'regInstitute',
+  'regLocation',
+  'approvedTime',
+  'industry',
+  'businessScope',
+  'actualCapital',
 ] as const;
 const PHONE = '13912345678';
 const mapKey = mapKeyOf(process.env);
 
-test('an uncertified enterprise matches its register entry, attaches its licences and personnel, and waits for review', async ({ page, server, watch }) => {
+test('an uncertified enterprise matches its register entry, attaches its licences and personnel, and waits for review', async ({
+  page,
+  server,
+  watch,
+}) => {
   // Five uploads, four dates and two pickers: the longest form of the suite.
   test.slow();
   const seeded = structuredClone(server.store.enterpriseAudits.get(OTHER_ENTERPRISE_ID)!.enterprise);
@@ -29,7 +61,11 @@ test('an uncertified enterprise matches its register entry, attaches its licence
   await field(page, 'operMobile').fill(PHONE);
 
   const dates: Record<string, string> = {};
-  for (const [key, expiry] of [['businessLicense', 'businessLicenseExpire'], ['sgCertificate', 'sgCertificateExpre'], ['operatingAgreement', 'operatingAgreementExpire']]) {
+  for (const [key, expiry] of [
+    ['businessLicense', 'businessLicenseExpire'],
+    ['sgCertificate', 'sgCertificateExpre'],
+    ['operatingAgreement', 'operatingAgreementExpire'],
+  ]) {
     await uploadInto(page, documentRow(page, key), `${key}.png`);
     dates[expiry] = await confirmDate(page, expiryRow(page, expiry));
   }
@@ -52,8 +88,16 @@ test('an uncertified enterprise matches its register entry, attaches its licence
   const register = Object.fromEntries(REGISTER_KEYS.map((k) => [k, PENDING_REGISTER[k]]));
   expect(stored.enterprise).toMatchObject({
     ...register,
-    id: seeded.id, logo: seeded.logo, companyOrgType: seeded.companyOrgType, address: seeded.address,
-    enterpriseId: OTHER_ENTERPRISE_ID, status: 1, coordinate: PENDING_COORDINATE, operMobile: PHONE, ...dates, auditStatus: 0,
+    id: seeded.id,
+    logo: seeded.logo,
+    companyOrgType: seeded.companyOrgType,
+    address: seeded.address,
+    enterpriseId: OTHER_ENTERPRISE_ID,
+    status: 1,
+    coordinate: PENDING_COORDINATE,
+    operMobile: PHONE,
+    ...dates,
+    auditStatus: 0,
   });
   expect(stored.enterprise.businessLicense).toMatch(/\/uploads\/.+\.png$/);
   expect(stored.keyPersonnelList).toMatchObject([
@@ -69,10 +113,15 @@ test('an uncertified enterprise matches its register entry, attaches its licence
   await expect(statusTag(page)).toHaveText('待审核');
   await expect(persons(page)).toHaveCount(2);
   await expect(topPage(page).locator('.qyrz__kind')).toHaveText(['安全责任人', '存储作业人员']);
-  await expect.poll(() => thumbnails(page)).toEqual([
-    stored.enterprise.businessLicense, stored.enterprise.sgCertificate, stored.enterprise.operatingAgreement,
-    stored.keyPersonnelList[0].certificate, stored.keyPersonnelList[1].certificate,
-  ]);
+  await expect
+    .poll(() => thumbnails(page))
+    .toEqual([
+      stored.enterprise.businessLicense,
+      stored.enterprise.sgCertificate,
+      stored.enterprise.operatingAgreement,
+      stored.keyPersonnelList[0].certificate,
+      stored.keyPersonnelList[1].certificate,
+    ]);
   await expect(field(page, 'operMobile')).toHaveValue(PHONE);
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('user')!).token as string);
   const isAudit = await page.request.get(`${server.url}app/enterprise/isAudit`, { headers: { 'Zevidizir-Token': token } });
@@ -86,7 +135,9 @@ test('a refused submit keeps everything on the form; the retry stores one record
   await persons(page).first().locator('input').fill('钱海');
   const before = await formShown(page);
 
-  await page.route('**/app/enterprise/audit/auth', (route) => route.fulfill({ json: { errno: 1, errmsg: '企业信息不符', data: null } }), { times: 1 });
+  await page.route('**/app/enterprise/audit/auth', (route) => route.fulfill({ json: { errno: 1, errmsg: '企业信息不符', data: null } }), {
+    times: 1,
+  });
   await submitButton(page).click();
   await expect.poll(() => toasts(page)).toContain('企业信息不符');
   expect(await formShown(page)).toEqual(before);

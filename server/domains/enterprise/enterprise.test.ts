@@ -1,8 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import {
-  CLOSED_REGISTER, ENCODED_COORDINATE, ENCODED_REGISTER, ENTERPRISE_ID, OTHER_ENTERPRISE_ID, PENDING_COORDINATE, PENDING_REGISTER,
-  REGULATOR_ID, type DemoAccount,
+  CLOSED_REGISTER,
+  ENCODED_COORDINATE,
+  ENCODED_REGISTER,
+  ENTERPRISE_ID,
+  OTHER_ENTERPRISE_ID,
+  PENDING_COORDINATE,
+  PENDING_REGISTER,
+  REGULATOR_ID,
+  type DemoAccount,
 } from '../../seed';
 import { standIn } from '../../stand-in';
 
@@ -70,7 +77,9 @@ describe('the company register', () => {
 
   it('answers the kinds of key personnel', async () => {
     expect((await get('/enterprise/audit/personnelType', {}, 'pifa2')).data).toEqual([
-      { id: 1, name: '安全管理员' }, { id: 2, name: '安全责任人' }, { id: 3, name: '存储作业人员' },
+      { id: 1, name: '安全管理员' },
+      { id: 2, name: '安全责任人' },
+      { id: 3, name: '存储作业人员' },
     ]);
   });
 });

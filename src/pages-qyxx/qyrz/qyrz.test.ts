@@ -21,7 +21,11 @@ vi.mock('@/platform/navigation', async (original) => ({
 
 const ROUTE = 'pages-qyxx/qyrz/qyrz';
 const USER_ID = OTHER_ENTERPRISE_ID;
-const TYPES = [{ id: 1, name: '安全管理员' }, { id: 2, name: '安全责任人' }, { id: 3, name: '存储作业人员' }];
+const TYPES = [
+  { id: 1, name: '安全管理员' },
+  { id: 2, name: '安全责任人' },
+  { id: 3, name: '存储作业人员' },
+];
 
 const sent = fakeSend();
 const sentTo = (url: string) => sent.to(url);
@@ -71,7 +75,14 @@ function steps(wrapper: VueWrapper) {
   };
 }
 
-const row = (extra: Partial<KeyPersonnel> = {}): KeyPersonnel => ({ name: '', kind: '', kindName: '', certificate: '', certificateExpire: '', ...extra });
+const row = (extra: Partial<KeyPersonnel> = {}): KeyPersonnel => ({
+  name: '',
+  kind: '',
+  kindName: '',
+  certificate: '',
+  certificateExpire: '',
+  ...extra,
+});
 
 describe('loading', () => {
   it('asks the record of the signed-in enterprise and the personnel types together', async () => {
@@ -111,7 +122,10 @@ describe('loading', () => {
       { name: '赵立新', kind: '3', kindName: '存储作业人员', certificate: 'c1.png', certificateExpire: '2028-03-01' },
       { name: '王建军', kind: 1, certificate: 'c2.png' },
     ];
-    const { wrapper, persons, form, thumbnails } = await openPage({ enterprise: { auditStatus: 1, businessLicense: 'b.png' }, keyPersonnelList: rows });
+    const { wrapper, persons, form, thumbnails } = await openPage({
+      enterprise: { auditStatus: 1, businessLicense: 'b.png' },
+      keyPersonnelList: rows,
+    });
     expect(persons().map((p) => p.find('.qyrz__kind').text())).toEqual(['存储作业人员', '安全管理员']);
     expect(thumbnails()).toEqual(['b.png', 'c1.png', 'c2.png']);
     expect(persons()[0].text()).toContain('2028-03-01');
@@ -126,7 +140,12 @@ describe('loading', () => {
     const { wrapper, form } = await openPage({ enterprise: { type: '1', auditStatus: 0 }, keyPersonnelList: [] });
     const shown = () => wrapper.find('[data-key="type"]').text();
     expect(shown()).toBe('个人');
-    for (const [type, text] of [[2, '公司'], [0, ''], ['', ''], ['0', '']] as const) {
+    for (const [type, text] of [
+      [2, '公司'],
+      [0, ''],
+      ['', ''],
+      ['0', ''],
+    ] as const) {
       form.enterprise.type = type;
       await flushPromises();
       expect(shown()).toBe(text);
@@ -135,9 +154,24 @@ describe('loading', () => {
 });
 
 describe('the register lookup', () => {
-  const info = { ...Object.fromEntries(REGISTER_KEYS.map((key) => [key, `查到的${key}`])), regLocation: '南湖市青山区物流园6号', regStatus: '在业', id: 88102, historyNames: '旧名' };
+  const info = {
+    ...Object.fromEntries(REGISTER_KEYS.map((key) => [key, `查到的${key}`])),
+    regLocation: '南湖市青山区物流园6号',
+    regStatus: '在业',
+    id: 88102,
+    historyNames: '旧名',
+  };
   const loaded = {
-    enterprise: { id: USER_ID, logo: 'logo.png', companyOrgType: '有限责任公司', name: '南湖市安达烟花批发有限公司', operMobile: '13900000102', storeCount: '1', coordinate: '1,1', auditStatus: 0 },
+    enterprise: {
+      id: USER_ID,
+      logo: 'logo.png',
+      companyOrgType: '有限责任公司',
+      name: '南湖市安达烟花批发有限公司',
+      operMobile: '13900000102',
+      storeCount: '1',
+      coordinate: '1,1',
+      auditStatus: 0,
+    },
     keyPersonnelList: [{ name: '钱海', kind: 2, kindName: '安全责任人', certificate: '', certificateExpire: '' }],
   };
 
@@ -236,8 +270,14 @@ describe('submitting', () => {
   });
 
   it('sends the whole loaded record and every row with all its keys', async () => {
-    const rows = [{ name: '钱海', kind: 2, kindName: '安全责任人', certificate: 'c.png', certificateExpire: '2028-01-01', id: 7 }, { name: '孙' }];
-    const { submit, wrapper } = await openPage({ enterprise: { id: USER_ID, logo: 'l.png', companyOrgType: '有限', operMobile: '13900000102', auditStatus: 2 }, keyPersonnelList: rows });
+    const rows = [
+      { name: '钱海', kind: 2, kindName: '安全责任人', certificate: 'c.png', certificateExpire: '2028-01-01', id: 7 },
+      { name: '孙' },
+    ];
+    const { submit, wrapper } = await openPage({
+      enterprise: { id: USER_ID, logo: 'l.png', companyOrgType: '有限', operMobile: '13900000102', auditStatus: 2 },
+      keyPersonnelList: rows,
+    });
     await wrapper.find('.qyrz__add').trigger('click');
     await submit();
     expect(sentTo('/enterprise/audit/auth')[0].data).toEqual({
@@ -276,19 +316,29 @@ describe('submitting', () => {
   });
 
   it('an upload report sets its key to the first url, a deletion to ""', async () => {
-    const { wrapper, form, submit } = await openPage({ enterprise: { operMobile: '13900000102', sgCertificate: 'old.png', auditStatus: 0 }, keyPersonnelList: [] });
+    const { wrapper, form, submit } = await openPage({
+      enterprise: { operMobile: '13900000102', sgCertificate: 'old.png', auditStatus: 0 },
+      keyPersonnelList: [],
+    });
     const uploads = wrapper.findAllComponents(CustomUpload);
     uploads[0].vm.$emit('uploadData', [{ type: 'img', url: 'new.png' }]);
     uploads[3].vm.$emit('uploadData', [{ type: 'img', url: 'cert.png' }]);
     await wrapper.find('[data-document="sgCertificate"] .custom-upload__remove').trigger('click');
     await flushPromises();
-    expect([form.enterprise.businessLicense, form.enterprise.sgCertificate, form.keyPersonnelList[0].certificate]).toEqual(['new.png', '', 'cert.png']);
+    expect([form.enterprise.businessLicense, form.enterprise.sgCertificate, form.keyPersonnelList[0].certificate]).toEqual([
+      'new.png',
+      '',
+      'cert.png',
+    ]);
     await submit();
     expect((sentTo('/enterprise/audit/auth')[0].data!.enterprise as Enterprise).sgCertificate).toBe('');
   });
 
   it("a picker's choice sets the type, its empty report changes nothing", async () => {
-    const { wrapper, form } = await openPage({ enterprise: { auditStatus: 0 }, keyPersonnelList: [{ name: '甲', kind: 2, kindName: '安全责任人' }] });
+    const { wrapper, form } = await openPage({
+      enterprise: { auditStatus: 0 },
+      keyPersonnelList: [{ name: '甲', kind: 2, kindName: '安全责任人' }],
+    });
     const picker = wrapper.findAllComponents(CustomSelect)[0];
     picker.vm.$emit('change', {});
     expect(form.keyPersonnelList[0]).toMatchObject({ kind: 2, kindName: '安全责任人' });

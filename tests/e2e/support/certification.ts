@@ -21,7 +21,10 @@ export const submitButton = (page: Page) => topPage(page).locator('.qyrz__action
 export const field = (page: Page, key: string) => topPage(page).locator(`input[data-key="${key}"]`);
 export const statusTag = (page: Page) => topPage(page).locator('.qyrz__status .custom-tag');
 export const persons = (page: Page) => topPage(page).locator('.qyrz__person');
-export const thumbnails = (page: Page) => topPage(page).locator('.custom-upload__media').evaluateAll((all) => all.map((m) => m.getAttribute('src')));
+export const thumbnails = (page: Page) =>
+  topPage(page)
+    .locator('.custom-upload__media')
+    .evaluateAll((all) => all.map((m) => m.getAttribute('src')));
 
 /** Taps "信息匹配" and waits for the map service's tips to come back. */
 export async function matchRegister(page: Page): Promise<void> {
@@ -64,7 +67,9 @@ export async function fillPerson(page: Page, index: number, name: string, kind: 
 /** What the form shows: every text typed, the status tag, the button, the type names, the thumbnails. */
 export async function formShown(page: Page): Promise<unknown> {
   return {
-    inputs: await topPage(page).locator('input').evaluateAll((all) => all.map((i) => (i as HTMLInputElement).value)),
+    inputs: await topPage(page)
+      .locator('input')
+      .evaluateAll((all) => all.map((i) => (i as HTMLInputElement).value)),
     tag: await statusTag(page).allInnerTexts(),
     button: await submitButton(page).innerText(),
     kinds: await topPage(page).locator('.qyrz__kind').allInnerTexts(),

@@ -1,6 +1,13 @@
 // Sending rows of the enterprise certification.
 import { OTHER_ENTERPRISE_ID } from '../../../../server/seed';
-import { CERTIFICATION, UNCERTIFIED, field as certificationField, formShown, openCertification, submitButton } from '../../support/certification';
+import {
+  CERTIFICATION,
+  UNCERTIFIED,
+  field as certificationField,
+  formShown,
+  openCertification,
+  submitButton,
+} from '../../support/certification';
 import type { SendingAction } from '../table';
 
 /** A phone the uncertified enterprise types, other than the one on its record. */
