@@ -3,7 +3,7 @@ import { test, expect } from './support/fixtures';
 import { signInAs, stack, toasts, topPage } from './support/app';
 import { workbenchTile } from './support/menus';
 import { choiceRow } from './support/goods';
-import { STOCK_IN, ask, lines, pickCatalogueGoods, pickOption } from './support/stock';
+import { STOCK_IN, STOCK_OUT, ask, lines, pickCatalogueGoods, pickOption } from './support/stock';
 
 const WORKBENCH = 'pages/workbench/workbench';
 const GOODS_LIST = 'pages-leavejoinBank/productList/productList';
@@ -66,4 +66,69 @@ test('an enterprise books two goods into its second warehouse; the movement lead
     batchList: { batchNo: string }[];
   };
   expect(detail.batchList.map((b) => b.batchNo)).toContain(batch.batchNo);
+});
+
+const outLine = (page: Page, nth: number) => lines(page, 'stock-out').nth(nth);
+const outValue = (page: Page, nth: number, label: string) =>
+  outLine(page, nth)
+    .locator('.form-row', { has: page.locator('.form-row__label', { hasText: new RegExp(`^${label}$`) }) })
+    .locator('.form-row__value, input');
+const batchOf = (
+  server: { store: { stockBatches: { holderId: number; goodsId: number; batchNo: string; amount: number }[] } },
+  holderId: number,
+  batchNo: string,
+) => server.store.stockBatches.find((b) => b.holderId === holderId && b.batchNo === batchNo)?.amount;
+
+/** Opens the goods picker from a stock-out line and taps a goods of the own stock. */
+async function pickStockGoods(page: Page, nth: number, goods: string) {
+  const below = await stack(page);
+  await outLine(page, nth).locator('.choice-row', { hasText: '选择产品' }).click();
+  await expect.poll(() => stack(page)).toContain(PICKER_ROUTE);
+  await topPage(page).locator('.picker-row', { hasText: goods }).click();
+  await expect.poll(() => stack(page)).toEqual(below);
+}
+const PICKER_ROUTE = 'pages-leavejoinBank/selectProduct/selectProduct';
+
+test('a free stock-out of two goods: each line its own batches; above the remainder the stand-in refuses and the form stays; corrected, one request', async ({
+  page,
+  server,
+}) => {
+  await signInAs(page, server, 'enterprise', WORKBENCH);
+  await workbenchTile(page, '出库管理').locator('.wb-tile__icon').click();
+  await expect.poll(() => stack(page)).toEqual([WORKBENCH, STOCK_OUT]);
+  await pickOption(page, choiceRow(page, '出库对象'), '新城区福满门烟花零售店');
+  await topPage(page).getByLabel('收货人').fill('孙美玲');
+  await topPage(page).getByLabel('联系方式').fill('13900001001');
+  await topPage(page).getByLabel('收货地址').fill('北原市新城区锡林路66号');
+  await pickOption(page, choiceRow(page, '出库仓库'), '回民区一号仓库');
+
+  await pickStockGoods(page, 0, '旋转飞碟');
+  await expect(outValue(page, 0, '产品名称')).toHaveText('旋转飞碟');
+  await expect(outValue(page, 0, '产品小类')).toHaveText('升空旋转');
+  await topPage(page).locator('.stock-out__add').click();
+  await pickStockGoods(page, 1, '锦绣前程36发');
+  await pickOption(page, outLine(page, 1).locator('.stock-out__batch'), '2026112002');
+  await pickOption(page, outLine(page, 0).locator('.stock-out__batch'), '2026111201');
+  await expect(outValue(page, 0, '剩余库存')).toHaveText('85');
+  await expect(outValue(page, 1, '剩余库存')).toHaveText('25');
+  await expect(outLine(page, 1).locator('.stock-out__batch .choice-row__value')).toHaveText('2026112002');
+  await expect(outValue(page, 1, '出库数量')).toHaveValue('25');
+  await outValue(page, 0, '出库数量').fill('5');
+  await outValue(page, 1, '出库数量').fill('30');
+
+  let requests = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/app/storageRotation/out')) requests++;
+  });
+  await button(page, '确认').click();
+  await expect.poll(() => toasts(page)).toContain('批次2026112002剩余库存25箱，不足出库');
+  await expect(outValue(page, 1, '出库数量')).toHaveValue('30');
+  await expect(choiceRow(page, '出库对象').locator('.choice-row__value')).toHaveText('新城区福满门烟花零售店');
+  expect(batchOf(server, 101, '2026112002')).toBe(25);
+  await outValue(page, 1, '出库数量').fill('20');
+  await button(page, '确认').click();
+  await expect.poll(() => stack(page)).toEqual([WORKBENCH]);
+  expect(requests).toBe(2);
+  expect(batchOf(server, 101, '2026112002')).toBe(5);
+  expect(batchOf(server, 101, '2026111201')).toBe(80);
 });

@@ -74,6 +74,16 @@ const READERS: Reader[] = [
       expect(await stack(page)).toEqual(['pages/select/select', 'pages-leavejoinBank/purchaseCommodity/purchaseCommodity']);
     },
   },
+  {
+    // The stock-out form reads the role at load and on every show, and asks nothing until a tap.
+    key: 'user',
+    route: 'pages-leavejoinBank/addOutLibraryCompany/addOutLibraryCompany',
+    asAbsent: async (page) => {
+      await expect(page.locator('section.page:visible .choice-row__label', { hasText: '出库日期' })).toBeVisible();
+      // Opened by its address signed out: over the role choice.
+      expect(await stack(page)).toEqual(['pages/select/select', 'pages-leavejoinBank/addOutLibraryCompany/addOutLibraryCompany']);
+    },
+  },
   // The order list and details read the role; their first request needs the token (and, opened
   // by its address signed out, each has the role choice below it).
   ...[

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { seedMovements } from '../../../../server/seed';
 import { topPage } from '../../support/app';
 import { choiceRow } from '../../support/goods';
-import { STOCK_IN, pickCatalogueGoods, pickOption } from '../../support/stock';
+import { STOCK_IN, STOCK_OUT, lines, pickCatalogueGoods, pickOption } from '../../support/stock';
 import { button, openAs, type SendingAction } from '../table';
 
 const SEEDED_MOVEMENTS = seedMovements().length;
@@ -32,6 +32,29 @@ export const rows: SendingAction[] = [
     shown: stockFormShown,
     records: (server) => server.store.movements.length - SEEDED_MOVEMENTS,
     successToast: '入库成功',
+    emptySuccess: 'success',
+  },
+  {
+    name: 'free stock-out',
+    route: STOCK_OUT,
+    path: '/storageRotation/out',
+    async prepare(page, server) {
+      await openAs(page, server, 'enterprise', STOCK_OUT);
+      await pickOption(page, choiceRow(page, '出库对象'), '新城区福满门烟花零售店');
+      await topPage(page).getByLabel('收货人').fill('孙美玲');
+      await topPage(page).getByLabel('联系方式').fill('13900001001');
+      await topPage(page).getByLabel('收货地址').fill('北原市新城区锡林路66号');
+      await pickOption(page, choiceRow(page, '出库仓库'), '回民区一号仓库');
+      await lines(page, 'stock-out').first().locator('.choice-row', { hasText: '选择产品' }).click();
+      await topPage(page).locator('.picker-row', { hasText: '旋转飞碟' }).click();
+      await page.waitForFunction((r) => window.__lumivar!.stack().at(-1) === r, STOCK_OUT);
+      await pickOption(page, lines(page, 'stock-out').first().locator('.stock-out__batch'), '2026111201');
+      await topPage(page).getByLabel('出库数量').fill('2');
+    },
+    control: (page) => button(page, '确认'),
+    shown: stockFormShown,
+    records: (server) => server.store.movements.length - SEEDED_MOVEMENTS,
+    successToast: '出库成功',
     emptySuccess: 'success',
   },
 ];
