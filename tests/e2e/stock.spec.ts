@@ -3,6 +3,7 @@ import { test, expect } from './support/fixtures';
 import { signInAs, stack, toasts, topPage } from './support/app';
 import { workbenchTile } from './support/menus';
 import { choiceRow } from './support/goods';
+import { ORDERS } from '../../server/seed';
 import { STOCK_IN, STOCK_OUT, ask, lines, pickCatalogueGoods, pickOption } from './support/stock';
 
 const WORKBENCH = 'pages/workbench/workbench';
@@ -131,4 +132,56 @@ test('a free stock-out of two goods: each line its own batches; above the remain
   expect(requests).toBe(2);
   expect(batchOf(server, 101, '2026112002')).toBe(5);
   expect(batchOf(server, 101, '2026111201')).toBe(80);
+});
+
+const ORDER_CHECK = 'pages-leavejoinBank/purchaseDetailCheck/purchaseDetailCheck';
+const ORDER_ENTER = 'pages-leavejoinBank/purchaseDetailEnter/purchaseDetailEnter';
+
+test('"采购出库" ships an approved order; the outlet\'s "采购入库" books it into its stock and "销售登记" sells from the received batch', async ({
+  page,
+  server,
+}) => {
+  await signInAs(page, server, 'enterprise', WORKBENCH);
+  await page.evaluate((u) => window.__lumivar!.nav.navigateTo(`/${u}`), `${ORDER_CHECK}?orderId=${ORDERS.approved}`);
+  await button(page, '采购出库').click();
+  await expect.poll(() => stack(page)).toEqual([WORKBENCH, ORDER_CHECK, STOCK_OUT]);
+  for (const text of ['出库对象新城区福满门烟花零售店', '收货人孙美玲', '联系方式13900001001', '收货地址北原市新城区锡林路66号']) {
+    await expect(topPage(page)).toContainText(text);
+  }
+  await pickOption(page, choiceRow(page, '出库仓库'), '回民区二号仓库');
+  await pickStockGoods(page, 0, '喜庆有余52发');
+  await pickOption(page, outLine(page, 0).locator('.stock-out__batch'), '2026110501');
+  await outValue(page, 0, '出库数量').fill('8');
+  await button(page, '确认').click();
+  await expect.poll(() => toasts(page)).toContain('出库成功');
+  // The tab switch closes the form and the order detail under it.
+  await expect.poll(() => stack(page)).toEqual([WORKBENCH]);
+  expect(server.store.purchaseOrders.find((o) => o.id === ORDERS.approved)!.status).toBe(3);
+  const shipped = (await ask(page, server, 'pifa', '/storageRotation/record', { page: 1, limit: 10, type: 2 })) as {
+    list: Record<string, unknown>[];
+  };
+  expect(shipped.list[0]).toMatchObject({ status: 3, outStoreName: '回民区二号仓库', amount: 8 });
+
+  await signInAs(page, server, 'outlet', WORKBENCH);
+  await page.evaluate((u) => window.__lumivar!.nav.navigateTo(`/${u}`), `${ORDER_ENTER}?orderId=${ORDERS.approved}`);
+  await expect(topPage(page)).toContainText('采购状态已出库');
+  await button(page, '采购入库').click();
+  await expect.poll(() => server.store.purchaseOrders.find((o) => o.id === ORDERS.approved)!.status).toBe(4);
+  expect(batchOf(server, 1001, '2026110501')).toBe(8);
+
+  await page.evaluate(() => window.__lumivar!.nav.switchTab('/pages/workbench/workbench'));
+  await workbenchTile(page, '销售登记').locator('.wb-tile__icon').click();
+  await expect.poll(() => stack(page)).toEqual([WORKBENCH, STOCK_OUT]);
+  await expect(topPage(page)).toContainText('出库类型销售出库');
+  await expect(choiceRow(page, '出库仓库')).toHaveCount(0);
+  await pickStockGoods(page, 0, '喜庆有余52发');
+  await pickOption(page, outLine(page, 0).locator('.stock-out__batch'), '2026110501');
+  await outValue(page, 0, '出库数量').fill('3');
+  await button(page, '确认').click();
+  await expect.poll(() => stack(page)).toEqual([WORKBENCH]);
+  expect(batchOf(server, 1001, '2026110501')).toBe(5);
+  const sold = (await ask(page, server, 'lingshou', '/storageRotation/record', { page: 1, limit: 10, type: 2 })) as {
+    list: Record<string, unknown>[];
+  };
+  expect(sold.list[0]).toMatchObject({ createType: 2, amount: 3 });
 });

@@ -57,4 +57,22 @@ export const rows: SendingAction[] = [
     successToast: '出库成功',
     emptySuccess: 'success',
   },
+  {
+    name: 'sale registration',
+    route: STOCK_OUT,
+    path: '/storageRotation/retailOut',
+    async prepare(page, server) {
+      await openAs(page, server, 'outlet', STOCK_OUT);
+      await lines(page, 'stock-out').first().locator('.choice-row', { hasText: '选择产品' }).click();
+      await topPage(page).locator('.picker-row', { hasText: '喜庆有余52发' }).click();
+      await page.waitForFunction((r) => window.__lumivar!.stack().at(-1) === r, STOCK_OUT);
+      await pickOption(page, lines(page, 'stock-out').first().locator('.stock-out__batch'), '2026120201');
+      await topPage(page).getByLabel('出库数量').fill('1');
+    },
+    control: (page) => button(page, '确认'),
+    shown: stockFormShown,
+    records: (server) => server.store.movements.length - SEEDED_MOVEMENTS,
+    successToast: '出库成功',
+    emptySuccess: 'success',
+  },
 ];
