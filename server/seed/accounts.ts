@@ -1,7 +1,7 @@
 // The demo accounts, one per role (the README lists them), built from the seed's own records of
 // the regulator, the enterprises and the outlet, so each is described once.
 import { ENTERPRISE_ID, OTHER_ENTERPRISE_ID, enterpriseSeed } from './enterprises';
-import { OUTLET_ID, seedOutlets } from './outlets';
+import { OUTLET_ID, SECOND_OUTLET_ID, seedOutlets } from './outlets';
 import { PROVINCE_ID, PROVINCE_NAME, regionName } from './regions';
 
 export const DEMO_PASSWORD = 'Lumivar2026';
@@ -39,7 +39,7 @@ export interface AccountSeed {
 }
 
 /** The sign-in names of the demo accounts. */
-export type DemoAccount = 'jianguan' | 'pifa' | 'pifa2' | 'lingshou';
+export type DemoAccount = 'jianguan' | 'pifa' | 'pifa2' | 'lingshou' | 'lingshou2';
 
 const place = (city: number, county?: number) => ({
   provinceId: PROVINCE_ID, provinceIdName: PROVINCE_NAME, city: String(city),
@@ -72,6 +72,7 @@ export function seedAccounts(): AccountSeed[] {
     account('pifa', enterpriseInfo(ENTERPRISE_ID, 1, 9101)),
     account('pifa2', enterpriseInfo(OTHER_ENTERPRISE_ID, 0, 9102)),
     account('lingshou', outletInfo(OUTLET_ID, 9201)),
+    account('lingshou2', outletInfo(SECOND_OUTLET_ID, 9202)),
   ];
 }
 

@@ -4,6 +4,8 @@ import { PROVINCE_ID, regionName } from './regions';
 
 /** The outlet account's own shop. */
 export const OUTLET_ID = 1001;
+/** A second outlet of the demo enterprise with its own account, so a task can go to two outlets that each sign in. */
+export const SECOND_OUTLET_ID = 1002;
 /** Outlet ids 1001..1023 lie in the demo regulator's city 1501. */
 export const JURISDICTION_OUTLETS = 23;
 export const LARGE_CHAIN_SIZE = 150;

@@ -41,7 +41,8 @@ export function taskRoutes(routes: Routes): void {
   routes.post('/task/myPublish', ({ store, caller, input }) => {
     const status = optInt(input.status, 'status');
     const rows = store.tasks.filter((t) => t.publisherId === Number(caller.info.id) && statusMatches(t.status, status, false));
-    const { list, pages } = listOf(rows, input, NEWEST_SUBMISSION);
+    // The publisher's own list: the latest publication first, whatever its outlets did since.
+    const { list, pages } = listOf(rows, input);
     return { list: list.map((t) => taskListRow(store, t)), pages };
   });
 

@@ -93,6 +93,7 @@ for (const action of SENDING_ACTIONS) {
             await route.continue();
           });
         }
+        await action.opens?.(page);
         const started = await startedRequests(page, action.path);
         await doubleTap(page, action.control(page));
         release();

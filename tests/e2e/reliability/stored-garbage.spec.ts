@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import { openApp, stack } from '../support/app';
 import { appErrors } from '../support/reliability';
 import { outletCards } from '../support/outlets';
+import { INSPECTION_PUBLISH, MY_PUBLICATIONS, RECTIFICATION_PUBLISH, publishButton, shownTargets } from '../support/publishing';
 
 /** Raw texts as they could sit in localStorage. */
 const GARBAGE: [string, string][] = [
@@ -58,6 +59,37 @@ const READERS: Reader[] = [
     route,
     asAbsent: (page: Page) => expect.poll(() => stack(page)).toEqual(['pages/select/select', 'pages/select/select']),
   })),
+  ...[INSPECTION_PUBLISH, MY_PUBLICATIONS].map((route) => ({
+    key: 'user',
+    route,
+    asAbsent: (page: Page) => expect.poll(() => stack(page)).toEqual(['pages/select/select']),
+  })),
+  {
+    // The rectification form asks nothing when it opens: it stays, with no publisher's name.
+    key: 'user',
+    route: RECTIFICATION_PUBLISH,
+    asAbsent: async (page) => {
+      await expect(publishButton(page)).toBeVisible();
+      await expect(page.locator('.publish__row', { hasText: '任务发起人' }).locator('.publish__value')).toHaveText('');
+    },
+  },
+  // The publish pages take over picked outlets only; anything else is dropped.
+  {
+    key: 'selectTarget',
+    route: INSPECTION_PUBLISH,
+    removes: true,
+    // Signed out, its first request gives way to the role choice.
+    asAbsent: (page) => expect.poll(() => stack(page)).toEqual(['pages/select/select']),
+  },
+  {
+    key: 'selectTarget',
+    route: RECTIFICATION_PUBLISH,
+    removes: true,
+    asAbsent: async (page) => {
+      await expect(publishButton(page)).toBeVisible();
+      expect(await shownTargets(page)).toEqual([]);
+    },
+  },
   {
     // The report's outlet picker presets its region from the record and lists without a token.
     key: 'user',

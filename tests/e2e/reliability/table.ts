@@ -47,6 +47,8 @@ export interface SendingAction {
    * so the double-tap check makes no tap after the success.
    */
   toggles?: boolean;
+  /** Brings up the control when the send first asks for a confirmation (the modal's OK). */
+  opens?(page: Page): Promise<void>;
 }
 
 /** The faults every row runs: a refusal with a message and a connection dropped mid-answer. */

@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from './fixtures';
 
 export type Role = 'regulator' | 'enterprise' | 'outlet';
+/** The roles' demo accounts, and a second outlet of the same enterprise. */
+export type DemoAccount = Role | 'outlet2';
 
 export interface Credentials {
   account: string;
@@ -10,10 +12,11 @@ export interface Credentials {
   type: string;
 }
 
-export const ACCOUNTS: Record<Role, Credentials> = {
+export const ACCOUNTS: Record<DemoAccount, Credentials> = {
   regulator: { account: 'jianguan', password: 'Lumivar2026', type: '0' },
   enterprise: { account: 'pifa', password: 'Lumivar2026', type: '1' },
   outlet: { account: 'lingshou', password: 'Lumivar2026', type: '2' },
+  outlet2: { account: 'lingshou2', password: 'Lumivar2026', type: '2' },
 };
 
 /** Opens the app at a route ("pages/home/home?x=1"), or at its entry page. */
@@ -26,7 +29,7 @@ export async function openApp(page: Page, server: StandIn, route = ''): Promise<
  * Signs in through the API and stores the record as the sign-in page does, then opens the route.
  * The sign-in page itself has its own browser tests.
  */
-export async function signInAs(page: Page, server: StandIn, role: Role | Credentials, route = ''): Promise<void> {
+export async function signInAs(page: Page, server: StandIn, role: DemoAccount | Credentials, route = ''): Promise<void> {
   const { account, password, type } = typeof role === 'string' ? ACCOUNTS[role] : role;
   const response = await page.request.post(`${server.url}app/auth/login`, { data: { account, password, type } });
   const body = (await response.json()) as { errno: number; data: { token: string; userInfo: Record<string, unknown> } };

@@ -1,0 +1,28 @@
+// The list of one's own publications, of both task types: what it sends and where a card leads.
+import { TaskType, statusCode } from '@/models/task';
+import type { SendOptions } from '@/utils/service';
+
+export const LIST_LIMIT = 5;
+
+/** Tab labels and the `status` each sends, as text ("全部" sends none). */
+export const TABS: { label: string; status?: string }[] = [
+  { label: '全部' },
+  { label: '待排查', status: '1' },
+  { label: '已提交', status: '2' },
+  { label: '已通过', status: '3' },
+  { label: '已驳回', status: '4' },
+];
+
+/** One page of the list: `title` only when typed, `status` only when a tab other than "全部" is chosen. */
+export function listRequest(filter: { title: string; status?: string }, page: number): SendOptions {
+  const data: Record<string, unknown> = { page, limit: LIST_LIMIT };
+  if (filter.title !== '') data.title = filter.title;
+  if (filter.status !== undefined) data.status = filter.status;
+  return { url: '/task/myPublish', data };
+}
+
+/** The read-only page a card opens: the check sheet for an inspection task, else the rectification detail. */
+export function cardRoute(row: { id: unknown; type: unknown }): string {
+  const page = statusCode(row.type) === TaskType.Inspection ? 'pages/safetyRetailShopCheck/safetyRetailShopCheck' : 'pages/safetyAbarDetail/safetyAbarDetail';
+  return `/${page}?noSubmit=1&noCheck=1&id=${encodeURIComponent(String(row.id))}`;
+}

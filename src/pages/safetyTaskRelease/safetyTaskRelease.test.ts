@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { redirectTo } from '@/platform/navigation';
+import { closeModal, modalState, shownToasts } from '@/platform/feedback';
+import * as storage from '@/platform/storage';
+import { send, type SendOptions } from '@/utils/service';
+import { mountPage, resetStack } from '@/test-support/mount-page';
+import type { TargetRef } from '@/models/retail-shop';
+import type { RectificationForm } from '@/features/publish/publish';
+import Release from './safetyTaskRelease.vue';
+
+vi.mock('@/platform/navigation', async (original) => ({
+  ...(await original<typeof import('@/platform/navigation')>()),
+  redirectTo: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+}));
+vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
+
+const ROUTE = 'pages/safetyTaskRelease/safetyTaskRelease';
+const asks = () => vi.mocked(send).mock.calls.map(([o]) => o as SendOptions);
+const toastTitles = () => shownToasts.map((t) => t.title);
+
+const A = { enterpriseId: 1001, enterpriseName: '福满门' };
+const B = { enterpriseId: '1002', enterpriseName: '吉祥' };
+const filled: RectificationForm = { title: '灭火器整改', content: '更换灭火器', handleSuggest: '三日内', startDate: '2027-01-01', endDate: '2027-01-31' };
+
+beforeEach(() => {
+  storage.set('user', { token: 't', userInfo: { id: 101, name: '鸿运批发', userType: '1' } });
+  shownToasts.splice(0);
+  vi.mocked(send).mockReset();
+  vi.mocked(redirectTo).mockClear();
+});
+afterEach(() => {
+  if (modalState.visible) closeModal(false);
+  resetStack();
+  localStorage.clear();
+});
+
+async function openPage(query: Record<string, string> = {}) {
+  const mounted = await mountPage(Release, ROUTE, query);
+  const vm = mounted.entry.vm as unknown as { body: RectificationForm & Record<string, unknown>; targets: TargetRef[]; confirmed: boolean };
+  const wrapper = mounted.wrapper;
+  const publish = async () => {
+    await wrapper.find('.publish__actions button').trigger('click');
+    await flushPromises();
+  };
+  const answer = async (ok: boolean) => {
+    closeModal(ok);
+    await flushPromises();
+  };
+  return { ...mounted, vm, wrapper, publish, answer };
+}
+
+describe('checks', () => {
+  it.each<[string, Partial<RectificationForm>, string]>([
+    ['an empty form', { title: '', content: '', handleSuggest: '', startDate: '', endDate: '' }, '请输入任务名称'],
+    ['no content', { content: '' }, '请输入任务内容'],
+    ['no suggestion', { handleSuggest: '' }, '请输入处理建议'],
+    ['no first day', { startDate: '' }, '请选择截至日期'],
+    ['no last day', { endDate: '' }, '请选择截至日期'],
+  ])('%s stops at "%s" without asking', async (_name, change, message) => {
+    const { vm, publish } = await openPage();
+    Object.assign(vm.body, filled, change);
+    await publish();
+    expect(toastTitles()).toEqual([message]);
+    expect(shownToasts[0].icon).toBe('none');
+    expect(modalState.visible).toBe(false);
+    expect(asks()).toEqual([]);
+  });
+});
+
+describe('publishing to picked outlets', () => {
+  it('asks first; a cancel sends nothing, and the next "发布" sends each outlet once', async () => {
+    const { vm, publish, answer } = await openPage();
+    Object.assign(vm.body, filled);
+    vm.targets = [A, B];
+    await publish();
+    expect([modalState.title, modalState.content]).toEqual(['提示', '是否确认提交页面？']);
+    await answer(false);
+    expect(asks()).toEqual([]);
+    await publish();
+    await answer(true);
+    expect(asks()).toHaveLength(1);
+    expect([asks()[0].url, asks()[0].method, asks()[0].data]).toEqual([
+      '/task/publish',
+      undefined,
+      { type: 2, isConfirm: 1, objList: [{ id: 1001, type: 2 }, { id: '1002', type: 2 }], ...filled },
+    ]);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('the switch %s sends isConfirm %s', async (on, flag) => {
+    const { vm, publish, answer } = await openPage();
+    Object.assign(vm.body, filled);
+    vm.confirmed = on;
+    await publish();
+    await answer(true);
+    expect(asks()[0].data).toMatchObject({ isConfirm: flag, objList: [] });
+  });
+
+  it('a double tap opens one modal and sends one request; success shows "发布成功" and goes to my publications', async () => {
+    const { vm, wrapper, publish, answer } = await openPage();
+    Object.assign(vm.body, filled);
+    await publish();
+    await publish();
+    await answer(true);
+    await publish();
+    expect(modalState.visible).toBe(false);
+    expect(asks()).toHaveLength(1);
+    asks()[0].success?.(null);
+    asks()[0].complete?.({ statusCode: 200, data: { errno: 0 } });
+    await flushPromises();
+    expect(shownToasts.map((t) => [t.title, t.icon])).toEqual([['发布成功', 'success']]);
+    expect(redirectTo).toHaveBeenCalledWith('/pages/safetyMyRelease/safetyMyRelease');
+    expect(wrapper.find('.publish__actions button').attributes('disabled')).toBeDefined();
+  });
+
+  it('a refusal keeps the form; "发布" asks and sends again', async () => {
+    const { vm, publish, answer } = await openPage();
+    Object.assign(vm.body, filled);
+    vm.targets = [A];
+    await publish();
+    await answer(true);
+    asks()[0].complete?.({ statusCode: 200, data: { errno: 1, errmsg: '请选择任务对象' } });
+    await flushPromises();
+    expect(vm.body).toMatchObject(filled);
+    expect(vm.targets).toEqual([A]);
+    await publish();
+    await answer(true);
+    expect(asks()).toHaveLength(2);
+    expect(asks()[1].data).toMatchObject({ objList: [{ id: 1001, type: 2 }] });
+  });
+});
+
+describe('report mode', () => {
+  const query = { targetId: '101', targetName: '甲&targetId=99#x=1', types: '1', targetType: '1' };
+
+  it('has no target row and sends the query texts with isConfirm 1, whatever the switch', async () => {
+    const { vm, wrapper, publish, answer } = await openPage(query);
+    expect(wrapper.text()).not.toContain('任务对象');
+    expect(wrapper.text()).toContain('是否确认');
+    Object.assign(vm.body, filled);
+    vm.confirmed = false;
+    await publish();
+    await answer(true);
+    expect(asks()[0].data).toMatchObject({ isConfirm: 1, objList: [{ id: '101', type: '1' }] });
+  });
+
+  it('outside it, the row opens the panel with "零售店" for an enterprise', async () => {
+    const { wrapper } = await openPage();
+    await wrapper.findAll('.publish__row').find((r) => r.text().includes('任务对象'))!.trigger('click');
+    await flushPromises();
+    expect(wrapper.find('.target-panel').text()).toContain('请选择任务对象');
+    expect(wrapper.find('.target-panel__option').text()).toBe('零售店');
+  });
+});
