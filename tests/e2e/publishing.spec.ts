@@ -11,6 +11,9 @@ import {
 } from './support/publishing';
 import type { StandIn } from './support/fixtures';
 
+// Each flow publishes and then signs in as every outlet it went to.
+test.describe.configure({ timeout: 60_000 });
+
 const WORKBENCH = 'pages/workbench/workbench';
 const OUTLET_LIST = 'pages/safetyCheck/safetyCheck';
 const SHEET = 'pages/safetyRetailShopCheck/safetyRetailShopCheck';
