@@ -1,6 +1,6 @@
 import { beforeAll, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { Calendar } from 'vant';
+import CustomRange from '@/components/custom-range/custom-range.vue';
 import { RANGE_MAX_DATE, rangeMinDate } from '@/pages/safetyRejectAbarbeitung/rejection';
 import TermField from './term-field.vue';
 
@@ -9,11 +9,12 @@ beforeAll(() => {
   process.env.TZ = 'Asia/Shanghai';
 });
 
-it('offers today to 2099-12-12 and tells the chosen local days, shown as start~end', async () => {
+it('offers today to 2099-12-12 and passes the chosen days on, shown as start~end', async () => {
   const wrapper = mount(TermField, { props: { placeholder: '请选择日期' } });
-  const calendar = wrapper.findComponent(Calendar);
-  expect([calendar.props('minDate'), calendar.props('maxDate')]).toEqual([rangeMinDate(), RANGE_MAX_DATE]);
-  calendar.vm.$emit('confirm', [new Date(2027, 0, 1), new Date(2027, 0, 31)]);
+  const range = wrapper.findComponent(CustomRange);
+  expect([range.props('minDate'), range.props('maxDate')]).toEqual([rangeMinDate(), RANGE_MAX_DATE]);
+  range.vm.$emit('update:text', '2027-01-01~2027-01-31');
+  range.vm.$emit('choose', { startDate: '2027-01-01', endDate: '2027-01-31' });
   await flushPromises();
   expect(wrapper.emitted('choose')).toEqual([[{ startDate: '2027-01-01', endDate: '2027-01-31' }]]);
   expect((wrapper.find('input[placeholder="请选择日期"]').element as HTMLInputElement).value).toBe('2027-01-01~2027-01-31');
