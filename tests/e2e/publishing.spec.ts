@@ -6,8 +6,17 @@ import { scrollToEnd } from './support/outlets';
 import { tapListTab, workbenchTile } from './support/menus';
 import { appErrors } from './support/reliability';
 import {
-  INSPECTION_PUBLISH, MY_PUBLICATIONS, OUTLET_NAMES, RECTIFICATION_PUBLISH, chooseTerm, loadCategories, modalButton, pickOutlets,
-  publishButton, publishItem, shownTargets,
+  INSPECTION_PUBLISH,
+  MY_PUBLICATIONS,
+  OUTLET_NAMES,
+  RECTIFICATION_PUBLISH,
+  chooseTerm,
+  loadCategories,
+  modalButton,
+  pickOutlets,
+  publishButton,
+  publishItem,
+  shownTargets,
 } from './support/publishing';
 import type { StandIn } from './support/fixtures';
 
@@ -26,7 +35,10 @@ async function openFromWorkbench(page: Page, server: StandIn, who: DemoAccount, 
 
 const field = (page: Page, placeholder: string) => topPage(page).getByPlaceholder(placeholder, { exact: true });
 
-test('a regulator publishes an inspection task to two outlets; each finds it with the items in the order chosen', async ({ page, server }) => {
+test('a regulator publishes an inspection task to two outlets; each finds it with the items in the order chosen', async ({
+  page,
+  server,
+}) => {
   const term = termMonth(1);
   const sent = recordSent(page, '/task/publish');
   await openFromWorkbench(page, server, 'regulator', '排查任务发布', INSPECTION_PUBLISH);
@@ -52,8 +64,16 @@ test('a regulator publishes an inspection task to two outlets; each finds it wit
   expect((await toasts(page)).at(-1)).toBe('发布成功');
   expect(sent.map((s) => s.body)).toEqual([
     {
-      title: '年末两店联合排查', startDate: term.first, endDate: term.last, type: 1, isConfirm: 1, itemIds: '9,7,4',
-      objList: [{ id: 1002, type: 2 }, { id: 1001, type: 2 }],
+      title: '年末两店联合排查',
+      startDate: term.first,
+      endDate: term.last,
+      type: 1,
+      isConfirm: 1,
+      itemIds: '9,7,4',
+      objList: [
+        { id: 1002, type: 2 },
+        { id: 1001, type: 2 },
+      ],
     },
   ]);
   await expect(taskCard(page, '年末两店联合排查')).toHaveCount(1);
@@ -72,12 +92,19 @@ test('a regulator publishes an inspection task to two outlets; each finds it wit
     await taskCard(page, '年末两店联合排查').click();
     await onTop(page, SHEET);
     await expect(topPage(page).locator('.sheet-item')).toHaveCount(3);
-    expect(await topPage(page).locator('.sheet-item').evaluateAll((items) => items.map((i) => i.getAttribute('data-item')))).toEqual(['9', '7', '4']);
+    expect(
+      await topPage(page)
+        .locator('.sheet-item')
+        .evaluateAll((items) => items.map((i) => i.getAttribute('data-item'))),
+    ).toEqual(['9', '7', '4']);
     await expect(sheetItem(page, 9)).toBeVisible();
   }
 });
 
-test('a wholesale enterprise publishes a rectification task: refused without outlets, then to two after one cancel', async ({ page, server }) => {
+test('a wholesale enterprise publishes a rectification task: refused without outlets, then to two after one cancel', async ({
+  page,
+  server,
+}) => {
   const term = termMonth(2);
   const sent = recordSent(page, '/task/publish');
   await openFromWorkbench(page, server, 'enterprise', '整改任务发布', RECTIFICATION_PUBLISH);
@@ -104,8 +131,17 @@ test('a wholesale enterprise publishes a rectification task: refused without out
   await modalButton(page, 'ok').click();
   await onTop(page, MY_PUBLICATIONS);
   expect(sent[1].body).toEqual({
-    type: 2, isConfirm: 0, objList: [{ id: 1001, type: 2 }, { id: 1002, type: 2 }], title: '过期灭火器限期更换', content: '店内灭火器过期',
-    handleSuggest: '三日内更换', startDate: term.first, endDate: term.last,
+    type: 2,
+    isConfirm: 0,
+    objList: [
+      { id: 1001, type: 2 },
+      { id: 1002, type: 2 },
+    ],
+    title: '过期灭火器限期更换',
+    content: '店内灭火器过期',
+    handleSuggest: '三日内更换',
+    startDate: term.first,
+    endDate: term.last,
   });
 
   const card = taskCard(page, '过期灭火器限期更换');
@@ -134,7 +170,10 @@ test('report mode publishes to the reported enterprise alone, with the query tex
   const sent = recordSent(page, '/task/publish');
   const name = encodeURIComponent('甲&targetId=99#x=1');
   await signInAs(page, server, 'regulator', 'pages/workbench/workbench');
-  await page.evaluate((u) => window.__lumivar!.nav.navigateTo(u), `/${RECTIFICATION_PUBLISH}?targetId=101&targetName=${name}&types=1&targetType=1`);
+  await page.evaluate(
+    (u) => window.__lumivar!.nav.navigateTo(u),
+    `/${RECTIFICATION_PUBLISH}?targetId=101&targetName=${name}&types=1&targetType=1`,
+  );
   await onTop(page, RECTIFICATION_PUBLISH);
   await expect(topPage(page).locator('.publish__row', { hasText: '任务类型' })).toBeVisible();
   await expect(topPage(page).locator('.publish__row', { hasText: '任务对象' })).toHaveCount(0);
@@ -150,10 +189,19 @@ test('report mode publishes to the reported enterprise alone, with the query tex
   expect(server.store.tasks.at(-1)).toMatchObject({ title: '仓储整改', targetType: 1, targetId: 101, isConfirm: 1 });
 });
 
-test('an enterprise left under selectTarget by an unsent report: both publish pages open, show no target and drop it', async ({ page, server, watch }) => {
+test('an enterprise left under selectTarget by an unsent report: both publish pages open, show no target and drop it', async ({
+  page,
+  server,
+  watch,
+}) => {
   await signInAs(page, server, 'regulator', WORKBENCH);
-  for (const [tile, route] of [['排查任务发布', INSPECTION_PUBLISH], ['整改任务发布', RECTIFICATION_PUBLISH]] as const) {
-    await page.evaluate(() => localStorage.setItem('selectTarget', JSON.stringify({ enterpriseId: 101, enterpriseName: '北原市鸿运烟花爆竹批发有限公司' })));
+  for (const [tile, route] of [
+    ['排查任务发布', INSPECTION_PUBLISH],
+    ['整改任务发布', RECTIFICATION_PUBLISH],
+  ] as const) {
+    await page.evaluate(() =>
+      localStorage.setItem('selectTarget', JSON.stringify({ enterpriseId: 101, enterpriseName: '北原市鸿运烟花爆竹批发有限公司' })),
+    );
     await workbenchTile(page, tile).click();
     await onTop(page, route);
     await expect(publishButton(page)).toBeVisible();

@@ -7,7 +7,10 @@ const api = standIn();
 const as = { regulator: api.as('jianguan'), enterprise: api.as('pifa'), outlet: api.as('lingshou'), outlet2: api.as('lingshou2') };
 
 const term = { startDate: '2027-01-01', endDate: '2027-01-31' };
-const bothOutlets = [{ id: 1001, type: 2 }, { id: '1002', type: '2' }];
+const bothOutlets = [
+  { id: 1001, type: 2 },
+  { id: '1002', type: '2' },
+];
 /** The newest task still to do among the caller's own. */
 const newest = async (who: Caller, type: number) =>
   (await who.post('/task/taskList', { searchType: '0', type, status: '1', page: 1, limit: 5 })).data.list[0];
@@ -25,21 +28,45 @@ describe('a published task as read back', () => {
   });
 
   it('a rectification task: its text, suggestion, confirmation and publisher', async () => {
-    const sent = { type: 2, isConfirm: 0, objList: bothOutlets, title: '灭火器整改', content: '更换过期灭火器', handleSuggest: '三日内完成', ...term };
+    const sent = {
+      type: 2,
+      isConfirm: 0,
+      objList: bothOutlets,
+      title: '灭火器整改',
+      content: '更换过期灭火器',
+      handleSuggest: '三日内完成',
+      ...term,
+    };
     expect((await as.enterprise.post('/task/publish', sent)).errno).toBe(0);
     const row = await newest(as.outlet2, 2);
     const detail = (await as.outlet2.post('/task/detail', { taskId: row.id })).data;
     expect(detail).toMatchObject({
-      title: '灭火器整改', content: '更换过期灭火器', handleSuggest: '三日内完成', isConfirm: 0, createName: '北原市鸿运烟花爆竹批发有限公司', ...term,
+      title: '灭火器整改',
+      content: '更换过期灭火器',
+      handleSuggest: '三日内完成',
+      isConfirm: 0,
+      createName: '北原市鸿运烟花爆竹批发有限公司',
+      ...term,
     });
     // The publisher's list starts with the latest publication, ahead of tasks submitted since.
     const mine = (await as.enterprise.post('/task/myPublish', { page: 1, limit: 5 })).data.list;
-    expect(mine.slice(0, 2).map((t: { type: number; title: string }) => [t.type, t.title])).toEqual([[2, '灭火器整改'], [2, '灭火器整改']]);
+    expect(mine.slice(0, 2).map((t: { type: number; title: string }) => [t.type, t.title])).toEqual([
+      [2, '灭火器整改'],
+      [2, '灭火器整改'],
+    ]);
   });
 
   it('an empty objList is refused and makes nothing', async () => {
     const before = api.store.tasks.length;
-    const r = await as.enterprise.post('/task/publish', { type: 2, isConfirm: 1, objList: [], title: 't', content: 'c', handleSuggest: 'h', ...term });
+    const r = await as.enterprise.post('/task/publish', {
+      type: 2,
+      isConfirm: 1,
+      objList: [],
+      title: 't',
+      content: 'c',
+      handleSuggest: 'h',
+      ...term,
+    });
     expect([r.errno !== 0, r.errmsg]).toEqual([true, '请选择任务对象']);
     expect(api.store.tasks.length).toBe(before);
   });

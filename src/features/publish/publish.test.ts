@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { inspectionCheck, itemIdsOf, outletObjects, rectificationCheck, toggleChosen, type InspectionForm, type RectificationForm } from './publish';
+import {
+  inspectionCheck,
+  itemIdsOf,
+  outletObjects,
+  rectificationCheck,
+  toggleChosen,
+  type InspectionForm,
+  type RectificationForm,
+} from './publish';
 
 describe('choosing items', () => {
   it('keeps the order of choosing; unchoosing takes one out', () => {
@@ -11,14 +19,26 @@ describe('choosing items', () => {
 });
 
 it('one outlet target per pick, ids as stored', () => {
-  expect(outletObjects([{ enterpriseId: '1001', enterpriseName: 'A' }, { enterpriseId: 1002, enterpriseName: 'B' }])).toEqual([
+  expect(
+    outletObjects([
+      { enterpriseId: '1001', enterpriseName: 'A' },
+      { enterpriseId: 1002, enterpriseName: 'B' },
+    ]),
+  ).toEqual([
     { id: '1001', type: 2 },
     { id: 1002, type: 2 },
   ]);
 });
 
 const A = { enterpriseId: 1001, enterpriseName: 'A' };
-const inspection: InspectionForm = { title: '年末检查', targets: [A], categoryIds: '1', chosen: [3], startDate: '2027-01-01', endDate: '2027-01-31' };
+const inspection: InspectionForm = {
+  title: '年末检查',
+  targets: [A],
+  categoryIds: '1',
+  chosen: [3],
+  startDate: '2027-01-01',
+  endDate: '2027-01-31',
+};
 
 describe('inspection checks, in order', () => {
   it.each<[string, Partial<InspectionForm>, string | undefined]>([
@@ -34,7 +54,13 @@ describe('inspection checks, in order', () => {
   });
 });
 
-const rectification: RectificationForm = { title: '整改', content: '更换', handleSuggest: '三日内', startDate: '2027-01-01', endDate: '2027-01-31' };
+const rectification: RectificationForm = {
+  title: '整改',
+  content: '更换',
+  handleSuggest: '三日内',
+  startDate: '2027-01-01',
+  endDate: '2027-01-31',
+};
 
 describe('rectification checks, in order', () => {
   it.each<[string, Partial<RectificationForm>, string | undefined]>([

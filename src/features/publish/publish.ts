@@ -2,6 +2,7 @@
 // of each page in their order.
 import { TargetType, type TaskObject } from '@/models/task';
 import type { TargetRef } from '@/models/retail-shop';
+import type { RouteUrl } from '@/platform/navigation';
 
 /** Chooses an item, or unchooses it when chosen; the list keeps the order of choosing. */
 export function toggleChosen(chosen: number[], id: number): number[] {
@@ -57,7 +58,7 @@ export function rectificationCheck(form: RectificationForm): string | undefined 
 }
 
 /** Where the publish pages send the user to pick outlets. */
-export const OUTLET_PICKER = '/pages-qyxx/lsd-jgbm-list/lsd-jgbm-list?types=choose';
+export const OUTLET_PICKER: RouteUrl = '/pages-qyxx/lsd-jgbm-list/lsd-jgbm-list?types=choose';
 
 /** Where both publish pages land after "发布成功". */
-export const MY_PUBLICATIONS = '/pages/safetyMyRelease/safetyMyRelease';
+export const MY_PUBLICATIONS: RouteUrl = '/pages/safetyMyRelease/safetyMyRelease';

@@ -1,5 +1,6 @@
 // The publish pages take over the outlets picked in the outlet list each time they show.
-import { clearSelectTarget, takeSelectTarget, type TargetRef } from '@/models/retail-shop';
+import type { TargetRef } from '@/models/retail-shop';
+import { clearSelectTarget, takeSelectTarget } from '@/utils/select-target';
 
 /**
  * The picked outlets left under `selectTarget`, or undefined when there are none to take. Only an

@@ -1,7 +1,7 @@
 import { beforeAll, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import CustomRange from '@/components/custom-range/custom-range.vue';
-import { RANGE_MAX_DATE, rangeMinDate } from '@/pages/safetyRejectAbarbeitung/rejection';
+import { RANGE_MAX_DATE, rangeMinDate } from '@/features/term/term';
 import TermField from './term-field.vue';
 
 // The province keeps UTC+8: the chosen days must not slip to the day before.

@@ -51,7 +51,11 @@ describe('the list', () => {
     const tabs = wrapper.findAll('[role="tab"]');
     expect(tabs.map((t) => t.text())).toEqual(['全部', '待排查', '已提交', '已通过', '已驳回']);
     for (const tab of [...tabs.slice(1), tabs[0]]) await tab.trigger('click');
-    expect(asks().slice(1).map((o) => o.data?.status)).toEqual(['1', '2', '3', '4', undefined]);
+    expect(
+      asks()
+        .slice(1)
+        .map((o) => o.data?.status),
+    ).toEqual(['1', '2', '3', '4', undefined]);
     expect('status' in asks().at(-1)!.data!).toBe(false);
     await wrapper.find('input').setValue('年末');
     expect(asks().at(-1)!.data).toEqual({ page: 1, limit: 5, title: '年末' });
@@ -59,10 +63,24 @@ describe('the list', () => {
 
   it('tags 1 to 4 only; a tap opens the row by its type', async () => {
     const { wrapper } = await mountPage(MyRelease, ROUTE);
-    const rows = [1, 2, 3, 4, 301, 999].map((status, i) => ({ id: i + 1, type: i === 1 ? 2 : 1, title: `任务${status}`, status, startTime: '2026-12-01', endTime: '2026-12-31' }));
+    const rows = [1, 2, 3, 4, 301, 999].map((status, i) => ({
+      id: i + 1,
+      type: i === 1 ? 2 : 1,
+      title: `任务${status}`,
+      status,
+      startTime: '2026-12-01',
+      endTime: '2026-12-31',
+    }));
     await reply(asks()[0], { list: rows, pages: 1 });
     const cards = wrapper.findAll('.task-card');
-    expect(cards.map((c) => c.find('.task-card__head').text())).toEqual(['任务1待排查', '任务2已提交', '任务3已通过', '任务4已驳回', '任务301', '任务999']);
+    expect(cards.map((c) => c.find('.task-card__head').text())).toEqual([
+      '任务1待排查',
+      '任务2已提交',
+      '任务3已通过',
+      '任务4已驳回',
+      '任务301',
+      '任务999',
+    ]);
     expect(cards[0].text()).toContain('派发日期：2026-12-01');
     expect(cards[0].text()).toContain('截止日期：2026-12-31');
     await cards[1].trigger('click');

@@ -1,12 +1,6 @@
-// The rejection form's checks and its calendar bounds.
+// The rejection form's checks and its calendar bounds (the bounds every term calendar shares).
 
-/** The latest day the term may end on. */
-export const RANGE_MAX_DATE = new Date(2099, 11, 12);
-
-/** The earliest day the term may start on: today (a term in the past makes no sense). */
-export function rangeMinDate(now = new Date()): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
+export { RANGE_MAX_DATE, rangeMinDate } from '@/features/term/term';
 
 export interface RejectionForm {
   rejectReason: string;

@@ -35,7 +35,14 @@ async function refuse(options: SendOptions) {
 
 const A = { enterpriseId: 1001, enterpriseName: '福满门' };
 const B = { enterpriseId: '1002', enterpriseName: '吉祥' };
-const item = (id: number, extra: Partial<CheckItem> = {}): CheckItem => ({ id, content: `问题${id}`, imgUrl: `http://img/${id}.png`, hasImg: 0, isUp: 0, ...extra });
+const item = (id: number, extra: Partial<CheckItem> = {}): CheckItem => ({
+  id,
+  content: `问题${id}`,
+  imgUrl: `http://img/${id}.png`,
+  hasImg: 0,
+  isUp: 0,
+  ...extra,
+});
 
 beforeEach(() => {
   storage.set('user', { token: 't', userInfo: { id: 1, name: '北原市应急管理局', userType: '0' } });
@@ -88,8 +95,14 @@ describe('loading', () => {
 
   it('each tick sets the chosen categories at once, in the order ticked', async () => {
     const { vm, wrapper } = await openPage();
-    await reply(asks()[0], [{ id: 1, content: '证照管理' }, { id: 3, content: '消防设施' }]);
-    await wrapper.findAll('.publish__row').find((r) => r.text().includes('任务类目'))!.trigger('click');
+    await reply(asks()[0], [
+      { id: 1, content: '证照管理' },
+      { id: 3, content: '消防设施' },
+    ]);
+    await wrapper
+      .findAll('.publish__row')
+      .find((r) => r.text().includes('任务类目'))!
+      .trigger('click');
     await flushPromises();
     const box = (name: string) => wrapper.findAll('.category-panel__row').find((r) => r.text() === name)!;
     await box('消防设施').trigger('click');
@@ -162,7 +175,14 @@ describe('the items', () => {
 });
 
 describe('publishing', () => {
-  const filled: InspectionForm = { title: '年末检查', targets: [A, B], categoryIds: '1', chosen: [4, 9, 2], startDate: '2027-01-01', endDate: '2027-01-31' };
+  const filled: InspectionForm = {
+    title: '年末检查',
+    targets: [A, B],
+    categoryIds: '1',
+    chosen: [4, 9, 2],
+    startDate: '2027-01-01',
+    endDate: '2027-01-31',
+  };
 
   it.each<[string, Partial<InspectionForm>, string]>([
     ['an empty form', { title: '', targets: [], categoryIds: '', chosen: [], startDate: '', endDate: '' }, '任务名称不可为空'],
@@ -188,7 +208,18 @@ describe('publishing', () => {
     expect(sent).toHaveLength(1);
     expect([sent[0].method, sent[0].data]).toEqual([
       'POST',
-      { title: '年末检查', startDate: '2027-01-01', endDate: '2027-01-31', type: 1, isConfirm: 1, itemIds: '4,9,2', objList: [{ id: 1001, type: 2 }, { id: '1002', type: 2 }] },
+      {
+        title: '年末检查',
+        startDate: '2027-01-01',
+        endDate: '2027-01-31',
+        type: 1,
+        isConfirm: 1,
+        itemIds: '4,9,2',
+        objList: [
+          { id: 1001, type: 2 },
+          { id: '1002', type: 2 },
+        ],
+      },
     ]);
     await reply(sent[0], null);
     expect(shownToasts.map((t) => [t.title, t.icon])).toEqual([['发布成功', 'success']]);

@@ -22,7 +22,13 @@ const toastTitles = () => shownToasts.map((t) => t.title);
 
 const A = { enterpriseId: 1001, enterpriseName: '福满门' };
 const B = { enterpriseId: '1002', enterpriseName: '吉祥' };
-const filled: RectificationForm = { title: '灭火器整改', content: '更换灭火器', handleSuggest: '三日内', startDate: '2027-01-01', endDate: '2027-01-31' };
+const filled: RectificationForm = {
+  title: '灭火器整改',
+  content: '更换灭火器',
+  handleSuggest: '三日内',
+  startDate: '2027-01-01',
+  endDate: '2027-01-31',
+};
 
 beforeEach(() => {
   storage.set('user', { token: 't', userInfo: { id: 101, name: '鸿运批发', userType: '1' } });
@@ -84,7 +90,15 @@ describe('publishing to picked outlets', () => {
     expect([asks()[0].url, asks()[0].method, asks()[0].data]).toEqual([
       '/task/publish',
       undefined,
-      { type: 2, isConfirm: 1, objList: [{ id: 1001, type: 2 }, { id: '1002', type: 2 }], ...filled },
+      {
+        type: 2,
+        isConfirm: 1,
+        objList: [
+          { id: 1001, type: 2 },
+          { id: '1002', type: 2 },
+        ],
+        ...filled,
+      },
     ]);
   });
 
@@ -150,7 +164,10 @@ describe('report mode', () => {
 
   it('outside it, the row opens the panel with "零售店" for an enterprise', async () => {
     const { wrapper } = await openPage();
-    await wrapper.findAll('.publish__row').find((r) => r.text().includes('任务对象'))!.trigger('click');
+    await wrapper
+      .findAll('.publish__row')
+      .find((r) => r.text().includes('任务对象'))!
+      .trigger('click');
     await flushPromises();
     expect(wrapper.find('.target-panel').text()).toContain('请选择任务对象');
     expect(wrapper.find('.target-panel__option').text()).toBe('零售店');

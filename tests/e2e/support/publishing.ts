@@ -49,9 +49,15 @@ export async function chooseTerm(page: Page, month: string): Promise<void> {
   const last = new Date(year, m, 0).getDate();
   await topPage(page).locator('.term-field').click();
   const calendar = page.locator('.van-calendar:visible');
-  const target = calendar.locator('.van-calendar__month', { has: page.locator('.van-calendar__month-title', { hasText: `${year}年${m}月` }) });
+  const target = calendar.locator('.van-calendar__month', {
+    has: page.locator('.van-calendar__month-title', { hasText: `${year}年${m}月` }),
+  });
   await target.scrollIntoViewIfNeeded();
-  const day = (n: number) => target.locator('.van-calendar__day').filter({ hasText: new RegExp(`^${n}(\\D|$)`) }).first();
+  const day = (n: number) =>
+    target
+      .locator('.van-calendar__day')
+      .filter({ hasText: new RegExp(`^${n}(\\D|$)`) })
+      .first();
   await day(1).click();
   await day(last).click();
   await calendar.locator('.van-calendar__confirm').click();

@@ -4,7 +4,14 @@ import type { StandIn } from '../../support/fixtures';
 import { signInAs, topPage } from '../../support/app';
 import { termMonth } from '../../support/inspection';
 import {
-  INSPECTION_PUBLISH, OUTLET_NAMES, RECTIFICATION_PUBLISH, chooseTerm, loadCategories, modalButton, publishItem, shownTargets,
+  INSPECTION_PUBLISH,
+  OUTLET_NAMES,
+  RECTIFICATION_PUBLISH,
+  chooseTerm,
+  loadCategories,
+  modalButton,
+  publishItem,
+  shownTargets,
 } from '../../support/publishing';
 import { button, field, type SendingAction } from '../table';
 
@@ -13,7 +20,10 @@ const publishedCount = (server: StandIn, title: string) => server.store.tasks.fi
 /** Signs in as a regulator and opens a publish page on top of the home tab, one outlet already picked. */
 async function openPublish(page: Page, server: StandIn, route: string): Promise<void> {
   await signInAs(page, server, 'regulator', 'pages/home/home');
-  await page.evaluate((name) => localStorage.setItem('selectTarget', JSON.stringify([{ enterpriseId: 1002, enterpriseName: name }])), OUTLET_NAMES.outlet2);
+  await page.evaluate(
+    (name) => localStorage.setItem('selectTarget', JSON.stringify([{ enterpriseId: 1002, enterpriseName: name }])),
+    OUTLET_NAMES.outlet2,
+  );
   await page.evaluate((u) => window.__lumivar!.nav.navigateTo(`/${u}`), route);
   await page.waitForFunction((r) => window.__lumivar!.stack().at(-1) === r, route);
 }
@@ -40,7 +50,9 @@ export const rows: SendingAction[] = [
     shown: async (page) => [
       await field(page, '请输入').inputValue(),
       await shownTargets(page),
-      await topPage(page).locator('.publish-item--chosen').evaluateAll((items) => items.map((i) => i.getAttribute('data-item'))),
+      await topPage(page)
+        .locator('.publish-item--chosen')
+        .evaluateAll((items) => items.map((i) => i.getAttribute('data-item'))),
       await termShown(page),
     ],
     records: (server) => publishedCount(server, INSPECTION),
