@@ -61,7 +61,9 @@ export async function chooseTerm(page: Page, month: string): Promise<void> {
   await day(1).click();
   await day(last).click();
   await calendar.locator('.van-calendar__confirm').click();
-  await calendar.waitFor({ state: 'hidden' });
+  // The popup and its overlay fade out: a tap meant for the page must not land on them.
+  await page.locator('.van-calendar__popup:visible').waitFor({ state: 'hidden' });
+  await page.locator('.van-overlay:visible').waitFor({ state: 'hidden' });
 }
 
 export function publishButton(page: Page) {
