@@ -54,15 +54,12 @@ const READERS: Reader[] = [
     'pages-jypx/kcxq/kcxq?id=3',
     'pages-qyxx/qyrz/qyrz',
     'pages-leavejoinBank/addJoinLibrary/addJoinLibrary',
+    INSPECTION_PUBLISH,
+    MY_PUBLICATIONS,
   ].map((route) => ({
     key: 'user',
     route,
     asAbsent: (page: Page) => expect.poll(() => stack(page)).toEqual(['pages/select/select', 'pages/select/select']),
-  })),
-  ...[INSPECTION_PUBLISH, MY_PUBLICATIONS].map((route) => ({
-    key: 'user',
-    route,
-    asAbsent: (page: Page) => expect.poll(() => stack(page)).toEqual(['pages/select/select']),
   })),
   {
     // The rectification form asks nothing when it opens: it stays, with no publisher's name.
@@ -78,8 +75,8 @@ const READERS: Reader[] = [
     key: 'selectTarget',
     route: INSPECTION_PUBLISH,
     removes: true,
-    // Signed out, its first request gives way to the role choice.
-    asAbsent: (page) => expect.poll(() => stack(page)).toEqual(['pages/select/select']),
+    // Signed out, its first request gives way to the role choice (over the role choice below it).
+    asAbsent: (page) => expect.poll(() => stack(page)).toEqual(['pages/select/select', 'pages/select/select']),
   },
   {
     key: 'selectTarget',
