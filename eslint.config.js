@@ -7,14 +7,22 @@ import globals from 'globals';
 // The browser names app code may still use outside src/platform/, each for its reason.
 const BROWSER_ALLOWED = {
   console: 'logging is how pages report their own faults',
-  setTimeout: 'timers carry no platform state', clearTimeout: 'timers', setInterval: 'timers', clearInterval: 'timers',
-  queueMicrotask: 'timers', structuredClone: 'plain data copy',
-  URL: 'address parsing is plain string work', URLSearchParams: 'address parsing',
-  FormData: 'the request layer builds upload bodies', AbortController: 'the request layer times requests out',
-  TextEncoder: 'plain string work', TextDecoder: 'plain string work',
+  setTimeout: 'timers carry no platform state',
+  clearTimeout: 'timers',
+  setInterval: 'timers',
+  clearInterval: 'timers',
+  queueMicrotask: 'timers',
+  structuredClone: 'plain data copy',
+  URL: 'address parsing is plain string work',
+  URLSearchParams: 'address parsing',
+  FormData: 'the request layer builds upload bodies',
+  AbortController: 'the request layer times requests out',
+  TextEncoder: 'plain string work',
+  TextDecoder: 'plain string work',
 };
 
-const PLATFORM_MESSAGE = 'Browser globals belong to src/platform/: pages reach the platform through its modules (add a small function there when a page needs one).';
+const PLATFORM_MESSAGE =
+  'Browser globals belong to src/platform/: pages reach the platform through its modules (add a small function there when a page needs one).';
 const BROWSER_GLOBALS = Object.keys(globals.browser)
   .filter((name) => !(name in BROWSER_ALLOWED) && !(name in globals.es2021))
   .map((name) => ({ name, message: PLATFORM_MESSAGE }));
@@ -27,11 +35,23 @@ const BROWSER_ONLY = Object.keys(globals.browser)
   .filter((name) => !(name in globals.node) && !(name in globals.es2021))
   .map((name) => ({ name, message: 'This code runs on Node: the browser is not there.' }));
 
-const FETCH = { name: 'fetch', message: 'Requests go through $req (src/utils/service.ts): one place for the token, the indicator and the envelope.' };
+const FETCH = {
+  name: 'fetch',
+  message: 'Requests go through $req (src/utils/service.ts): one place for the token, the indicator and the envelope.',
+};
 
 const KIT_SINGLETONS = {
   name: 'vant',
-  importNames: ['showToast', 'showLoadingToast', 'closeToast', 'showDialog', 'showConfirmDialog', 'closeDialog', 'showNotify', 'showImagePreview'],
+  importNames: [
+    'showToast',
+    'showLoadingToast',
+    'closeToast',
+    'showDialog',
+    'showConfirmDialog',
+    'closeDialog',
+    'showNotify',
+    'showImagePreview',
+  ],
   message: "The kit's singletons are wrapped by src/platform/feedback and media: use those, so tests can see what was shown.",
 };
 
@@ -52,7 +72,8 @@ const INTO_ROUTE = {
 
 const PURE_MODELS = {
   regex: '^(?!\\./|@/models/)',
-  message: 'Models stay pure (no storage, platform or components) so they test without a page: put storage reads in src/utils/ or src/features/.',
+  message:
+    'Models stay pure (no storage, platform or components) so they test without a page: put storage reads in src/utils/ or src/features/.',
 };
 
 const BENCH_IN_PAGE = ['bench/page-probe.ts', 'bench/pages.ts', 'bench/run.ts'];

@@ -13,7 +13,12 @@ afterAll(() => app.close());
 const json = { 'content-type': 'application/json' };
 
 async function tokenOf(): Promise<string> {
-  const reply = await app.inject({ method: 'POST', url: '/app/auth/login', headers: json, payload: { account: 'pifa', password: 'Lumivar2026', type: '1' } });
+  const reply = await app.inject({
+    method: 'POST',
+    url: '/app/auth/login',
+    headers: json,
+    payload: { account: 'pifa', password: 'Lumivar2026', type: '1' },
+  });
   return reply.json().data.token;
 }
 
@@ -36,7 +41,11 @@ it('an empty JSON body is an empty record, not a refusal of the body', async () 
 it('answers the region list by GET without a token, and a cross-origin preflight', async () => {
   const cities = await app.inject({ method: 'GET', url: '/app/region/list?id=15' });
   expect(cities.json()).toMatchObject({ errno: 0, data: { list: expect.arrayContaining([{ id: 1501, name: '北原市' }]) } });
-  const preflight = await app.inject({ method: 'OPTIONS', url: '/app/task/list', headers: { origin: 'capacitor://localhost', 'access-control-request-method': 'POST' } });
+  const preflight = await app.inject({
+    method: 'OPTIONS',
+    url: '/app/task/list',
+    headers: { origin: 'capacitor://localhost', 'access-control-request-method': 'POST' },
+  });
   expect(preflight.statusCode).toBe(204);
   expect(preflight.headers['access-control-allow-headers']).toMatch(/Zevidizir-Token/);
 });

@@ -72,7 +72,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     if (!textBody) return done(null, {});
     try {
       // A "__proto__" key is dropped, so no handler can reach an object's prototype through a body.
-      done(null, JSON.parse(textBody, (key, value) => (key === '__proto__' ? undefined : value)));
+      done(
+        null,
+        JSON.parse(textBody, (key, value) => (key === '__proto__' ? undefined : value)),
+      );
     } catch {
       done(new Refusal('请求内容不是有效的 JSON'), undefined);
     }

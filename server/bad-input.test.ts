@@ -149,7 +149,12 @@ describe('unknown paths and internal faults', () => {
     ['POST', '/app/task/nowhere'],
     ['GET', '/nowhere.php'],
   ])('%s %s answers a clear envelope', async (method, url) => {
-    const reply = await app.inject({ method: method as 'GET' | 'POST', url, headers: { 'content-type': 'application/json' }, payload: method === 'POST' ? '{}' : undefined });
+    const reply = await app.inject({
+      method: method as 'GET' | 'POST',
+      url,
+      headers: { 'content-type': 'application/json' },
+      payload: method === 'POST' ? '{}' : undefined,
+    });
     expect(reply.statusCode).toBe(404);
     expect(reply.json()).toEqual({ errno: 1, errmsg: `接口不存在: ${method} ${url}`, data: null });
   });

@@ -15,7 +15,10 @@ export function fail(errmsg: string, errno = 1): Envelope<null> {
 
 /** Thrown by handlers for bad input; answered as `fail(message)`. */
 export class Refusal extends Error {
-  constructor(message: string, readonly errno = 1) {
+  constructor(
+    message: string,
+    readonly errno = 1,
+  ) {
     super(message);
   }
 }

@@ -109,7 +109,10 @@ export function installFaults(app: FastifyInstance): Faults {
     const kind = faults.take(path);
     if (!kind) return;
     if (kind === 'html500') {
-      return reply.code(500).type('text/html; charset=utf-8').send('<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>');
+      return reply
+        .code(500)
+        .type('text/html; charset=utf-8')
+        .send('<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>');
     }
     if (kind === 'notJson') return reply.code(200).type('application/json').send('<html>upstream said: ok');
     if (kind === 'noAnswer' || kind === 'drop') {

@@ -116,7 +116,6 @@ declare module '@/platform/navigation' {
   }
 }
 
-
 export const tabBar: (TabItem & { route: Route })[] = [
   { route: 'pages/home/home', text: '首页', icon: homeIcon, selectedIcon: homeActiveIcon },
   { route: 'pages/workbench/workbench', text: '工作台', icon: workbenchIcon, selectedIcon: workbenchActiveIcon },

@@ -14,5 +14,16 @@ import { ordersDomain } from './orders';
 import { movementsDomain } from './movements';
 
 export const domains: Domain[] = [
-  authDomain, uploadDomain, regionDomain, enterpriseDomain, retailShopDomain, taskDomain, newsDomain, educationDomain, goodsDomain, stockDomain, ordersDomain, movementsDomain,
+  authDomain,
+  uploadDomain,
+  regionDomain,
+  enterpriseDomain,
+  retailShopDomain,
+  taskDomain,
+  newsDomain,
+  educationDomain,
+  goodsDomain,
+  stockDomain,
+  ordersDomain,
+  movementsDomain,
 ];

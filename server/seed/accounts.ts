@@ -42,23 +42,44 @@ export interface AccountSeed {
 export type DemoAccount = 'jianguan' | 'pifa' | 'pifa2' | 'lingshou' | 'lingshou2';
 
 const place = (city: number, county?: number) => ({
-  provinceId: PROVINCE_ID, provinceIdName: PROVINCE_NAME, city: String(city),
-  county: county ? String(county) : '', countyName: county ? regionName(county) : '',
+  provinceId: PROVINCE_ID,
+  provinceIdName: PROVINCE_NAME,
+  city: String(city),
+  county: county ? String(county) : '',
+  countyName: county ? regionName(county) : '',
 });
 
 function enterpriseInfo(id: number, isadmin: number, userid: number): UserInfoRow {
   const e = enterpriseSeed(id);
   return {
-    id, name: e.name, userType: ROLE.enterprise, isadmin, userid, enterpriseId: id, enterpriseName: e.name,
-    contacts: e.contacts, mobile: e.mobile, address: e.address, ...place(e.city, e.county),
+    id,
+    name: e.name,
+    userType: ROLE.enterprise,
+    isadmin,
+    userid,
+    enterpriseId: id,
+    enterpriseName: e.name,
+    contacts: e.contacts,
+    mobile: e.mobile,
+    address: e.address,
+    ...place(e.city, e.county),
   };
 }
 
 function outletInfo(id: number, userid: number): UserInfoRow {
   const shop = seedOutlets().find((o) => o.id === id)!;
   return {
-    id, name: shop.name, userType: ROLE.outlet, isadmin: 0, userid, enterpriseId: shop.enterpriseId, enterpriseName: shop.enterpriseName,
-    contacts: shop.contacts, mobile: shop.mobile, address: shop.address, ...place(shop.city, shop.county),
+    id,
+    name: shop.name,
+    userType: ROLE.outlet,
+    isadmin: 0,
+    userid,
+    enterpriseId: shop.enterpriseId,
+    enterpriseName: shop.enterpriseName,
+    contacts: shop.contacts,
+    mobile: shop.mobile,
+    address: shop.address,
+    ...place(shop.city, shop.county),
   };
 }
 
@@ -66,8 +87,17 @@ export function seedAccounts(): AccountSeed[] {
   const account = (name: DemoAccount, info: UserInfoRow): AccountSeed => ({ account: name, password: DEMO_PASSWORD, info });
   return [
     account('jianguan', {
-      id: REGULATOR_ID, name: '北原市应急管理局', userType: ROLE.regulator, isadmin: 1, userid: 9001,
-      enterpriseId: null, enterpriseName: '', contacts: '韩志远', mobile: '13900000001', address: '北原市新华大街1号', ...place(1501),
+      id: REGULATOR_ID,
+      name: '北原市应急管理局',
+      userType: ROLE.regulator,
+      isadmin: 1,
+      userid: 9001,
+      enterpriseId: null,
+      enterpriseName: '',
+      contacts: '韩志远',
+      mobile: '13900000001',
+      address: '北原市新华大街1号',
+      ...place(1501),
     }),
     account('pifa', enterpriseInfo(ENTERPRISE_ID, 1, 9101)),
     account('pifa2', enterpriseInfo(OTHER_ENTERPRISE_ID, 0, 9102)),

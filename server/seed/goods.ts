@@ -80,11 +80,23 @@ export const SUPPLIERS: SupplierRow[] = [
   { id: 301, name: '浏河宏达花炮厂', address: '北原市新城区', ownerId: ENTERPRISE_ID, categoryIds: [combination, fountain] },
   { id: 302, name: '醴泉金鼎烟花有限公司', address: '北原市回民区', ownerId: ENTERPRISE_ID, categoryIds: [combination, rotating] },
   { id: 303, name: '上栗瑞丰鞭炮厂', address: '南湖市青山区', ownerId: ENTERPRISE_ID, categoryIds: [fountain, firecracker] },
-  { id: 304, name: '万载星光烟花制造厂', address: '西岭市海南区', ownerId: ENTERPRISE_ID, categoryIds: [combination, rotating, firecracker] },
+  {
+    id: 304,
+    name: '万载星光烟花制造厂',
+    address: '西岭市海南区',
+    ownerId: ENTERPRISE_ID,
+    categoryIds: [combination, rotating, firecracker],
+  },
   { id: 305, name: '东川盛世花炮有限公司', address: '东川市红山区', ownerId: ENTERPRISE_ID, categoryIds: [rotating, fountain] },
   { id: 306, name: '北原市吉庆烟花厂', address: '北原市玉泉区', ownerId: ENTERPRISE_ID, categoryIds: [combination, firecracker] },
   { id: 307, name: '南湖市永兴爆竹厂', address: '南湖市东河区', ownerId: ENTERPRISE_ID, categoryIds: [firecracker, fountain] },
-  { id: 308, name: '西岭锦华烟花有限公司', address: '西岭市乌达区', ownerId: ENTERPRISE_ID, categoryIds: [combination, fountain, rotating] },
+  {
+    id: 308,
+    name: '西岭锦华烟花有限公司',
+    address: '西岭市乌达区',
+    ownerId: ENTERPRISE_ID,
+    categoryIds: [combination, fountain, rotating],
+  },
   { id: 309, name: '赛罕区福星花炮厂', address: '北原市赛罕区', ownerId: ENTERPRISE_ID, categoryIds: [rotating, firecracker] },
   { id: 310, name: '昆都仑兴旺烟花厂', address: '南湖市昆都仑区', ownerId: ENTERPRISE_ID, categoryIds: [combination, rotating] },
   { id: 311, name: '元宝山红运烟花有限公司', address: '东川市元宝山区', ownerId: ENTERPRISE_ID, categoryIds: [fountain, combination] },
@@ -98,11 +110,35 @@ const picture = (fill: string, label: string) =>
   `data:image/svg+xml,${encodeURIComponent(
     `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160"><rect width="160" height="160" rx="12" fill="${fill}"/><text x="80" y="90" font-size="24" text-anchor="middle" fill="#fff">${label}</text></svg>`,
   )}`;
-const COLOURS: Record<number, string> = { [combination]: '#e8543f', [fountain]: '#f0a020', [rotating]: '#5b8ff9', [firecracker]: '#c0392b' };
+const COLOURS: Record<number, string> = {
+  [combination]: '#e8543f',
+  [fountain]: '#f0a020',
+  [rotating]: '#5b8ff9',
+  [firecracker]: '#c0392b',
+};
 
 const CROWDED_WORDS = [
-  '锦绣前程', '金玉满堂', '花开富贵', '星光璀璨', '喜庆有余', '万紫千红', '龙腾盛世', '福满人间', '吉星高照', '五彩缤纷', '鸿运当头',
-  '紫气东来', '春满乾坤', '火树银花', '国泰民安', '步步高升', '前程似锦', '百花争艳', '繁星点点', '凤舞九天', '瑞雪丰年',
+  '锦绣前程',
+  '金玉满堂',
+  '花开富贵',
+  '星光璀璨',
+  '喜庆有余',
+  '万紫千红',
+  '龙腾盛世',
+  '福满人间',
+  '吉星高照',
+  '五彩缤纷',
+  '鸿运当头',
+  '紫气东来',
+  '春满乾坤',
+  '火树银花',
+  '国泰民安',
+  '步步高升',
+  '前程似锦',
+  '百花争艳',
+  '繁星点点',
+  '凤舞九天',
+  '瑞雪丰年',
 ];
 
 /** Goods of the other sub-categories: [sub-category, name, supplier, grade]. */
@@ -148,8 +184,17 @@ export const FIRST_GOODS_ID = 401;
 export function seedGoods(): GoodsRow[] {
   const crowdedSuppliers = [301, 302, 304, 306, 308, 310, 311, 312];
   const rows = CROWDED_WORDS.map((word, n) =>
-    goods(FIRST_GOODS_ID + n, CROWDED_SUB_CATEGORY, `${word}${36 + n * 4}发`, crowdedSuppliers[n % crowdedSuppliers.length], n % 3 === 0 ? 'A' : 'C', n),
+    goods(
+      FIRST_GOODS_ID + n,
+      CROWDED_SUB_CATEGORY,
+      `${word}${36 + n * 4}发`,
+      crowdedSuppliers[n % crowdedSuppliers.length],
+      n % 3 === 0 ? 'A' : 'C',
+      n,
+    ),
   );
-  OTHER_GOODS.forEach(([sub, name, supplier, grade], i) => rows.push(goods(FIRST_GOODS_ID + CROWDED_SIZE + i, sub, name, supplier, grade, i)));
+  OTHER_GOODS.forEach(([sub, name, supplier, grade], i) =>
+    rows.push(goods(FIRST_GOODS_ID + CROWDED_SIZE + i, sub, name, supplier, grade, i)),
+  );
   return rows;
 }

@@ -56,7 +56,14 @@ const GOODS = seedGoods();
 /** A line as the order page writes it, of a seeded goods. */
 function line(goodsId: number, amount: number): PurchaseLineRow {
   const g = GOODS.find((row) => row.id === goodsId)!;
-  return { productId: g.id, productName: g.name, catagoryName: g.categoryName, supplierId: g.supplierId, supplierName: g.supplierName, amount };
+  return {
+    productId: g.id,
+    productName: g.name,
+    catagoryName: g.categoryName,
+    supplierId: g.supplierId,
+    supplierName: g.supplierName,
+    amount,
+  };
 }
 
 const LINES: Record<string, PurchaseLineRow[]> = {
@@ -98,8 +105,13 @@ export function seedOrders(): PurchaseOrderRow[] {
     order(5007, 1, '07', [{ ...LINES.b[0], categoryName: '' }]),
     order(5008, 4, '08', LINES.a),
     order(5009, 0, '09', LINES.b, {
-      enterpriseId: OTHER_ENTERPRISE_ID, enterpriseName: '南湖市安达烟花批发有限公司', retailId: 1003, retailName: '玉泉区吉祥烟花零售3号店',
-      receiver: '王秀英', receivePhone: '13900001003', receiveAddr: '北原市玉泉区昭乌达路3号',
+      enterpriseId: OTHER_ENTERPRISE_ID,
+      enterpriseName: '南湖市安达烟花批发有限公司',
+      retailId: 1003,
+      retailName: '玉泉区吉祥烟花零售3号店',
+      receiver: '王秀英',
+      receivePhone: '13900001003',
+      receiveAddr: '北原市玉泉区昭乌达路3号',
     }),
   ];
 }

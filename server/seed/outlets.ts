@@ -66,8 +66,8 @@ function outlet(id: number, enterpriseId: number, county: number, name: string, 
     mobile: `139${String(id).padStart(8, '0')}`,
     address: `${regionName(city)}${regionName(county)}${STREETS[n % STREETS.length]}${(n % 90) + 1}号`,
     coordinate: `${lng},${lat}`,
-    acreage: String(30 + (n * 7) % 90),
-    number: String(10 + (n * 13) % 200),
+    acreage: String(30 + ((n * 7) % 90)),
+    number: String(10 + ((n * 13) % 200)),
     status,
     statusName: status === '1' ? '营业' : '停业',
     retailLicense: '',
@@ -92,9 +92,11 @@ export function seedOutlets(): RetailShopRow[] {
     const id = OUTLET_ID + n;
     const county = counties[n % counties.length];
     const name =
-      id === OUTLET_ID ? '新城区福满门烟花零售店'
-      : n === 7 ? AMPERSAND_HASH_NAME
-      : `${regionName(county)}${SHOP_WORDS[n % SHOP_WORDS.length]}烟花零售${n + 1}号店`;
+      id === OUTLET_ID
+        ? '新城区福满门烟花零售店'
+        : n === 7
+          ? AMPERSAND_HASH_NAME
+          : `${regionName(county)}${SHOP_WORDS[n % SHOP_WORDS.length]}烟花零售${n + 1}号店`;
     // Every fifth outlet has closed; the outlet account's own shop is open.
     const status = n % 5 === 3 ? '0' : '1';
     rows.push(outlet(id, n % 3 === 2 ? OTHER_ENTERPRISE_ID : ENTERPRISE_ID, county, name, status, n));
@@ -104,7 +106,16 @@ export function seedOutlets(): RetailShopRow[] {
   const elsewhere = [150201, 150202, 150203, 150301, 150302, 150303];
   elsewhere.forEach((county, i) => {
     const n = JURISDICTION_OUTLETS + i;
-    rows.push(outlet(OUTLET_ID + n, OTHER_ENTERPRISE_ID, county, `${regionName(county)}${SHOP_WORDS[n % SHOP_WORDS.length]}花炮店`, i === 4 ? '0' : '1', n));
+    rows.push(
+      outlet(
+        OUTLET_ID + n,
+        OTHER_ENTERPRISE_ID,
+        county,
+        `${regionName(county)}${SHOP_WORDS[n % SHOP_WORDS.length]}花炮店`,
+        i === 4 ? '0' : '1',
+        n,
+      ),
+    );
   });
   const large = [150401, 150402, 150403, 150404];
   for (let i = 0; i < LARGE_CHAIN_SIZE; i++) {

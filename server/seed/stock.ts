@@ -19,7 +19,11 @@ export const OUTLET_STOCK = [401, 405, 427, 429];
 
 export function seedStock(): StockBatchRow[] {
   const batch = (holderId: number, goodsId: number, day: string, n: number, amount: number): StockBatchRow => ({
-    holderId, goodsId, batchNo: `${day}${String(n).padStart(2, '0')}`, inOrderNo: `RK${day}${String(n).padStart(3, '0')}`, amount,
+    holderId,
+    goodsId,
+    batchNo: `${day}${String(n).padStart(2, '0')}`,
+    inOrderNo: `RK${day}${String(n).padStart(3, '0')}`,
+    amount,
   });
   const enterprise = [401, 403, 405, 409, 422, 423, 425, 427, 428, 429].map((goodsId, i) =>
     batch(ENTERPRISE_ID, goodsId, `202611${String(i + 3).padStart(2, '0')}`, 1, 40 + i * 5),

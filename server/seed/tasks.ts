@@ -5,7 +5,14 @@ import { ENTERPRISE_ID } from './enterprises';
 import { OUTLET_ID } from './outlets';
 
 /** Task status codes. */
-export const S = { ToInspect: 1, Submitted: 2, EnterpriseApproved: 301, RegulatorApproved: 302, EnterpriseRejected: 401, RegulatorRejected: 402 } as const;
+export const S = {
+  ToInspect: 1,
+  Submitted: 2,
+  EnterpriseApproved: 301,
+  RegulatorApproved: 302,
+  EnterpriseRejected: 401,
+  RegulatorRejected: 402,
+} as const;
 /** Periodic task status codes. */
 export const CYCLE = { ToInspect: 1, Submitted: 2, Approved: 3, Rejected: 4 } as const;
 
@@ -121,7 +128,12 @@ const SEED_PHOTO = svg('#61b15a', '现场照片');
 
 export function seedCheckItems(): CheckItemRow[] {
   return ITEMS.map(([categoryId, content, hasImg, isUp], i) => ({
-    id: i + 1, categoryId, content, hasImg, isUp, imgUrl: hasImg ? SAMPLE_PICTURE : '',
+    id: i + 1,
+    categoryId,
+    content,
+    hasImg,
+    isUp,
+    imgUrl: hasImg ? SAMPLE_PICTURE : '',
   }));
 }
 
@@ -133,12 +145,36 @@ const answered = (itemIds: number[]): ItemResultRow[] =>
     ...(ITEMS[itemId - 1][2] ? { fileArr: [{ type: 1, url: SEED_PHOTO }] } : {}),
   }));
 const done = (ids: number[], addTime: string) => ({ answers: answered(ids), addTime });
-const rejected = { rejectReason: '灭火器材已过期', changeSuggest: '更换有效灭火器材并拍照上传', startDate: day('12-20'), endDate: day('12-31') };
+const rejected = {
+  rejectReason: '灭火器材已过期',
+  changeSuggest: '更换有效灭火器材并拍照上传',
+  startDate: day('12-20'),
+  endDate: day('12-31'),
+};
 
 export function seedTasks(): TaskRow[] {
-  const inspection = (id: number, title: string, status: number, targetId: number, publisherId: number, itemIds: number[], extra: Partial<TaskRow> = {}): TaskRow => ({
-    id, type: 1, title, status, startTime: day('12-01'), endTime: day('12-31'), publisherId, isConfirm: 1,
-    targetType: 2, targetId, itemIds, addTime: '', ...extra,
+  const inspection = (
+    id: number,
+    title: string,
+    status: number,
+    targetId: number,
+    publisherId: number,
+    itemIds: number[],
+    extra: Partial<TaskRow> = {},
+  ): TaskRow => ({
+    id,
+    type: 1,
+    title,
+    status,
+    startTime: day('12-01'),
+    endTime: day('12-31'),
+    publisherId,
+    isConfirm: 1,
+    targetType: 2,
+    targetId,
+    itemIds,
+    addTime: '',
+    ...extra,
   });
   const sheetA = [1, 2, 5, 8];
   const sheetB = [3, 4, 9];
@@ -149,16 +185,36 @@ export function seedTasks(): TaskRow[] {
     inspection(3, '储存限量专项排查', S.Submitted, OUTLET_ID, REGULATOR_ID, sheetB, done(sheetB, day('12-10 09:30:00'))),
     inspection(4, '十二月证照检查', S.EnterpriseApproved, OUTLET_ID, ENTERPRISE_ID, sheetA, done(sheetA, day('12-05 10:12:00'))),
     inspection(5, '冬季安全隐患排查', S.RegulatorApproved, OUTLET_ID, REGULATOR_ID, sheetC, done(sheetC, day('12-03 15:40:00'))),
-    inspection(6, '经营台账检查', S.EnterpriseRejected, OUTLET_ID, ENTERPRISE_ID, sheetC, { ...done(sheetC, day('12-08 11:00:00')), ...rejected }),
-    inspection(7, '消防通道专项排查', S.RegulatorRejected, OUTLET_ID, REGULATOR_ID, sheetB, { ...done(sheetB, day('12-06 16:20:00')), ...rejected }),
+    inspection(6, '经营台账检查', S.EnterpriseRejected, OUTLET_ID, ENTERPRISE_ID, sheetC, {
+      ...done(sheetC, day('12-08 11:00:00')),
+      ...rejected,
+    }),
+    inspection(7, '消防通道专项排查', S.RegulatorRejected, OUTLET_ID, REGULATOR_ID, sheetB, {
+      ...done(sheetB, day('12-06 16:20:00')),
+      ...rejected,
+    }),
     inspection(8, '年末烟花爆竹零售店安全检查', S.Submitted, 1002, ENTERPRISE_ID, sheetA, done(sheetA, day('12-11 14:05:00'))),
     inspection(9, '储存限量专项排查', S.Submitted, 1003, REGULATOR_ID, sheetB, done(sheetB, day('12-12 08:45:00'))),
     inspection(10, '年末烟花爆竹零售店安全检查', S.ToInspect, 1002, ENTERPRISE_ID, sheetA),
   ];
   const rectification = (id: number, title: string, status: number, publisherId: number, extra: Partial<TaskRow> = {}): TaskRow => ({
-    id, type: 2, title, status, startTime: day('12-01'), endTime: day('12-31'), publisherId, isConfirm: 1,
-    targetType: 2, targetId: OUTLET_ID, itemIds: [], content: '店内灭火器材过期，需限期更换。', handleSuggest: '购置合格灭火器材，放置于收银台附近。',
-    startDate: day('12-01'), endDate: day('12-31'), addTime: '', ...extra,
+    id,
+    type: 2,
+    title,
+    status,
+    startTime: day('12-01'),
+    endTime: day('12-31'),
+    publisherId,
+    isConfirm: 1,
+    targetType: 2,
+    targetId: OUTLET_ID,
+    itemIds: [],
+    content: '店内灭火器材过期，需限期更换。',
+    handleSuggest: '购置合格灭火器材，放置于收银台附近。',
+    startDate: day('12-01'),
+    endDate: day('12-31'),
+    addTime: '',
+    ...extra,
   });
   const feedback = { result: { content: '已更换全部灭火器材。', fileArr: [{ type: 1, url: SEED_PHOTO }] }, addTime: day('12-09 10:00:00') };
   tasks.push(
@@ -175,9 +231,18 @@ export function seedTasks(): TaskRow[] {
 
 export function seedCycleTasks(): CycleTaskRow[] {
   const cycle = (id: number, title: string, status: number, outletId: number, extra: Partial<CycleTaskRow> = {}): CycleTaskRow => ({
-    id, title, status, startTime: day('10-01'), endTime: day('12-31'), outletId, addTime: '', ...extra,
+    id,
+    title,
+    status,
+    startTime: day('10-01'),
+    endTime: day('12-31'),
+    outletId,
+    addTime: '',
+    ...extra,
   });
-  const sheet = seedCheckItems().slice(0, CYCLE_SHEET_SIZE).map((i) => i.id);
+  const sheet = seedCheckItems()
+    .slice(0, CYCLE_SHEET_SIZE)
+    .map((i) => i.id);
   return [
     cycle(31, '2026年第四季度安全排查', CYCLE.ToInspect, OUTLET_ID),
     cycle(32, '2026年第三季度安全排查', CYCLE.Submitted, OUTLET_ID, done(sheet, day('09-28 09:00:00'))),

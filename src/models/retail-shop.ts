@@ -51,7 +51,8 @@ export type SelectTarget = TargetRef[] | TargetRef;
 export function asTargetRef(value: unknown): TargetRef | undefined {
   if (!isRecord(value)) return undefined;
   const { enterpriseId, enterpriseName } = value;
-  const idOk = (typeof enterpriseId === 'number' && Number.isFinite(enterpriseId)) || (typeof enterpriseId === 'string' && enterpriseId !== '');
+  const idOk =
+    (typeof enterpriseId === 'number' && Number.isFinite(enterpriseId)) || (typeof enterpriseId === 'string' && enterpriseId !== '');
   if (!idOk || typeof enterpriseName !== 'string') return undefined;
   return { enterpriseId: enterpriseId as number | string, enterpriseName };
 }

@@ -14,7 +14,10 @@ const { getCurrentPages, installRegistry, navigateBack, settled } = navigation;
 // The stack is tried on routes of its own ("pages/a/a"), which the app never registered, so its
 // operations are taken here as they run: on any text.
 type Open = (url: string) => Promise<void>;
-const { navigateTo, redirectTo, reLaunch, switchTab } = navigation as unknown as Record<'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', Open>;
+const { navigateTo, redirectTo, reLaunch, switchTab } = navigation as unknown as Record<
+  'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab',
+  Open
+>;
 const reopen = navigation.reopen as unknown as (url: string, start: string) => Promise<void>;
 
 /** What the pages saw, in order: "a load", "a show", "home hide" ... */
@@ -62,7 +65,9 @@ beforeEach(() => {
     load: async (route) => components.get(route)!,
   });
   host = mount(PageHost, {
-    props: { tabs: metas.filter((m) => m.tab).map((m) => ({ route: m.route as navigation.Route, text: m.route, icon: '', selectedIcon: '' })) },
+    props: {
+      tabs: metas.filter((m) => m.tab).map((m) => ({ route: m.route as navigation.Route, text: m.route, icon: '', selectedIcon: '' })),
+    },
     attachTo: document.body,
   });
 });
@@ -94,22 +99,100 @@ interface Step {
 it('keeps the stack and fires the page events in the platform order for every operation', async () => {
   const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
   const steps: [string, Step][] = [
-    ['start on the home tab', { op: () => reLaunch('/pages/home/home'), stack: ['home'], events: ['home load', 'home show'], back: false, tabBar: true }],
-    ['open a page', { op: () => navigateTo('/pages/a/a?id=1'), stack: ['home', 'a'], events: ['home hide', 'a load', 'a show'], back: true, tabBar: false }],
-    ['open another', { op: () => navigateTo('/pages/b/b'), stack: ['home', 'a', 'b'], events: ['a hide', 'b load', 'b show'], back: true, tabBar: false }],
-    ['redirect replaces the top', { op: () => redirectTo('/pages/c/c'), stack: ['home', 'a', 'c'], events: ['b unload', 'c load', 'c show'], back: true, tabBar: false }],
-    ['back shows the page below', { op: () => navigateBack(), stack: ['home', 'a'], events: ['c unload', 'a show'], back: true, tabBar: false }],
-    ['switchTab closes every page that is not a tab', { op: () => switchTab('/pages/workbench/workbench'), stack: ['workbench'], events: ['a unload', 'workbench load', 'workbench show'], back: false, tabBar: true }],
-    ['a tab shown before is kept alive: shown, not loaded again', { op: () => switchTab('/pages/home/home'), stack: ['home'], events: ['workbench hide', 'home show'], back: false, tabBar: true }],
-    ['a redirect from a tab keeps the tab below', { op: () => redirectTo('/pages/a/a'), stack: ['home', 'a'], events: ['home hide', 'a load', 'a show'], back: true, tabBar: false }],
-    ['back onto the tab shows it', { op: () => navigateBack(), stack: ['home'], events: ['a unload', 'home show'], back: false, tabBar: true }],
+    [
+      'start on the home tab',
+      { op: () => reLaunch('/pages/home/home'), stack: ['home'], events: ['home load', 'home show'], back: false, tabBar: true },
+    ],
+    [
+      'open a page',
+      {
+        op: () => navigateTo('/pages/a/a?id=1'),
+        stack: ['home', 'a'],
+        events: ['home hide', 'a load', 'a show'],
+        back: true,
+        tabBar: false,
+      },
+    ],
+    [
+      'open another',
+      { op: () => navigateTo('/pages/b/b'), stack: ['home', 'a', 'b'], events: ['a hide', 'b load', 'b show'], back: true, tabBar: false },
+    ],
+    [
+      'redirect replaces the top',
+      {
+        op: () => redirectTo('/pages/c/c'),
+        stack: ['home', 'a', 'c'],
+        events: ['b unload', 'c load', 'c show'],
+        back: true,
+        tabBar: false,
+      },
+    ],
+    [
+      'back shows the page below',
+      { op: () => navigateBack(), stack: ['home', 'a'], events: ['c unload', 'a show'], back: true, tabBar: false },
+    ],
+    [
+      'switchTab closes every page that is not a tab',
+      {
+        op: () => switchTab('/pages/workbench/workbench'),
+        stack: ['workbench'],
+        events: ['a unload', 'workbench load', 'workbench show'],
+        back: false,
+        tabBar: true,
+      },
+    ],
+    [
+      'a tab shown before is kept alive: shown, not loaded again',
+      { op: () => switchTab('/pages/home/home'), stack: ['home'], events: ['workbench hide', 'home show'], back: false, tabBar: true },
+    ],
+    [
+      'a redirect from a tab keeps the tab below',
+      { op: () => redirectTo('/pages/a/a'), stack: ['home', 'a'], events: ['home hide', 'a load', 'a show'], back: true, tabBar: false },
+    ],
+    [
+      'back onto the tab shows it',
+      { op: () => navigateBack(), stack: ['home'], events: ['a unload', 'home show'], back: false, tabBar: true },
+    ],
     ['back with nothing below does nothing', { op: () => navigateBack(), stack: ['home'], events: [], back: false, tabBar: true }],
     ['an unregistered route opens nothing', { op: () => navigateTo('/pages/nowhere/nowhere'), stack: ['home'], events: [], tabBar: true }],
     ['navigateTo cannot open a tab', { op: () => navigateTo('/pages/my/my'), stack: ['home'], events: [], tabBar: true }],
-    ['two pages up', { op: async () => { await navigateTo('/pages/a/a'); await navigateTo('/pages/b/b'); }, stack: ['home', 'a', 'b'], events: ['home hide', 'a load', 'a show', 'a hide', 'b load', 'b show'], back: true, tabBar: false }],
-    ['back by more than the stack holds stops at the bottom', { op: () => navigateBack(5), stack: ['home'], events: ['b unload', 'a unload', 'home show'], back: false, tabBar: true }],
-    ['reLaunch empties the stack, tabs kept alive too', { op: () => reLaunch('/pages/b/b'), stack: ['b'], events: ['home unload', 'workbench unload', 'b load', 'b show'], back: false, tabBar: false }],
-    ['a tab after reLaunch is a new instance', { op: () => switchTab('/pages/home/home'), stack: ['home'], events: ['b unload', 'home load', 'home show'], back: false, tabBar: true }],
+    [
+      'two pages up',
+      {
+        op: async () => {
+          await navigateTo('/pages/a/a');
+          await navigateTo('/pages/b/b');
+        },
+        stack: ['home', 'a', 'b'],
+        events: ['home hide', 'a load', 'a show', 'a hide', 'b load', 'b show'],
+        back: true,
+        tabBar: false,
+      },
+    ],
+    [
+      'back by more than the stack holds stops at the bottom',
+      { op: () => navigateBack(5), stack: ['home'], events: ['b unload', 'a unload', 'home show'], back: false, tabBar: true },
+    ],
+    [
+      'reLaunch empties the stack, tabs kept alive too',
+      {
+        op: () => reLaunch('/pages/b/b'),
+        stack: ['b'],
+        events: ['home unload', 'workbench unload', 'b load', 'b show'],
+        back: false,
+        tabBar: false,
+      },
+    ],
+    [
+      'a tab after reLaunch is a new instance',
+      {
+        op: () => switchTab('/pages/home/home'),
+        stack: ['home'],
+        events: ['b unload', 'home load', 'home show'],
+        back: false,
+        tabBar: true,
+      },
+    ],
   ];
   for (const [name, step] of steps) {
     log = [];
@@ -124,12 +207,54 @@ it('keeps the stack and fires the page events in the platform order for every op
 
 it('a reload deep in the stack puts the entry page below, unseen until a back shows it; a tab reloaded stays a tab', async () => {
   const steps: [string, Step][] = [
-    ['a page reloaded', { op: () => reopen('/pages/a/a?id=1', 'pages/home/home'), stack: ['home', 'a'], events: ['a load', 'a show'], back: true, tabBar: false }],
-    ['back loads and shows the entry page', { op: () => navigateBack(), stack: ['home'], events: ['a unload', 'home load', 'home show'], back: false, tabBar: true }],
-    ['a tab reloaded', { op: () => reopen('/pages/workbench/workbench', 'pages/home/home'), stack: ['workbench'], events: ['home unload', 'workbench load', 'workbench show'], back: false, tabBar: true }],
-    ['the entry page reloaded', { op: () => reopen('/pages/home/home', 'pages/home/home'), stack: ['home'], events: ['workbench unload', 'home load', 'home show'], back: false, tabBar: true }],
-    ['a page reloaded over another start page', { op: () => reopen('/pages/c/c', '/pages/b/b'), stack: ['b', 'c'], events: ['home unload', 'c load', 'c show'], back: true, tabBar: false }],
-    ['back loads and shows that start page', { op: () => navigateBack(), stack: ['b'], events: ['c unload', 'b load', 'b show'], back: false, tabBar: false }],
+    [
+      'a page reloaded',
+      {
+        op: () => reopen('/pages/a/a?id=1', 'pages/home/home'),
+        stack: ['home', 'a'],
+        events: ['a load', 'a show'],
+        back: true,
+        tabBar: false,
+      },
+    ],
+    [
+      'back loads and shows the entry page',
+      { op: () => navigateBack(), stack: ['home'], events: ['a unload', 'home load', 'home show'], back: false, tabBar: true },
+    ],
+    [
+      'a tab reloaded',
+      {
+        op: () => reopen('/pages/workbench/workbench', 'pages/home/home'),
+        stack: ['workbench'],
+        events: ['home unload', 'workbench load', 'workbench show'],
+        back: false,
+        tabBar: true,
+      },
+    ],
+    [
+      'the entry page reloaded',
+      {
+        op: () => reopen('/pages/home/home', 'pages/home/home'),
+        stack: ['home'],
+        events: ['workbench unload', 'home load', 'home show'],
+        back: false,
+        tabBar: true,
+      },
+    ],
+    [
+      'a page reloaded over another start page',
+      {
+        op: () => reopen('/pages/c/c', '/pages/b/b'),
+        stack: ['b', 'c'],
+        events: ['home unload', 'c load', 'c show'],
+        back: true,
+        tabBar: false,
+      },
+    ],
+    [
+      'back loads and shows that start page',
+      { op: () => navigateBack(), stack: ['b'], events: ['c unload', 'b load', 'b show'], back: false, tabBar: false },
+    ],
   ];
   for (const [name, step] of steps) {
     log = [];

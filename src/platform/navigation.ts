@@ -1,10 +1,7 @@
 // The page stack. Pages below the top stay mounted (hidden) and keep their state; tab pages stay
 // alive once shown. Every operation is queued, so they apply in the order they were called.
 import type { Component, Ref } from 'vue';
-import {
-  aliveTabs, createEntry, fireHide, fireLoad, fireShow, fireUnload, stack, topEntry,
-  type PageEntry, type PageMeta,
-} from './page';
+import { aliveTabs, createEntry, fireHide, fireLoad, fireShow, fireUnload, stack, topEntry, type PageEntry, type PageMeta } from './page';
 import { closeTopLayer } from './layers';
 import { parseUrl } from './query';
 
@@ -143,7 +140,8 @@ export function reLaunch(url: RouteUrl): Promise<void> {
  * is hidden (no frames are drawn then).
  */
 function afterPaint(): Promise<void> {
-  if (typeof requestAnimationFrame === 'undefined' || typeof document === 'undefined' || document.visibilityState !== 'visible') return Promise.resolve();
+  if (typeof requestAnimationFrame === 'undefined' || typeof document === 'undefined' || document.visibilityState !== 'visible')
+    return Promise.resolve();
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 

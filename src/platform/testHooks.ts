@@ -49,7 +49,11 @@ export function installTestHooks(app: App, actions: TestRecord['actions'] = {}, 
     stack: () => getCurrentPages().map((p) => p.route),
     pages: () => getCurrentPages().map(({ route, options }) => ({ route, options })),
     // The stack refuses an unregistered route at run time too; the tests check that it does.
-    nav: { ...({ navigateTo, redirectTo, switchTab, reLaunch } as Record<'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch', OpenAny>), navigateBack, settled },
+    nav: {
+      ...({ navigateTo, redirectTo, switchTab, reLaunch } as Record<'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch', OpenAny>),
+      navigateBack,
+      settled,
+    },
     globals: app.config.globalProperties as TestRecord['globals'],
     actions,
     routes,

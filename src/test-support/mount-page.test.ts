@@ -3,7 +3,6 @@ import { defineComponent, h, ref } from 'vue';
 import { mountPage } from './mount-page';
 import { onLoad, onShow } from '@/platform/lifecycle';
 
-
 it('fires load with the query, then show', async () => {
   const seen: string[] = [];
   const Page = defineComponent(() => {

@@ -11,7 +11,12 @@ export type SignInRole = 'regulator' | 'enterprise' | 'otherEnterprise' | 'outle
 /** The role of a `userType` text, for tables written by role code. */
 export const ROLE_BY_TYPE: Record<string, SignInRole> = { '0': 'regulator', '1': 'enterprise', '2': 'outlet' };
 
-const ACCOUNT: Record<SignInRole, DemoAccount> = { regulator: 'jianguan', enterprise: 'pifa', otherEnterprise: 'pifa2', outlet: 'lingshou' };
+const ACCOUNT: Record<SignInRole, DemoAccount> = {
+  regulator: 'jianguan',
+  enterprise: 'pifa',
+  otherEnterprise: 'pifa2',
+  outlet: 'lingshou',
+};
 
 /** Signs in as the role's demo account; `overrides` replace members of its `userInfo`. */
 export function signedInAs(role: SignInRole, overrides: Partial<UserInfo> = {}, token = `token-of-${role}`): SignInRecord {

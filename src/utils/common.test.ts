@@ -1,7 +1,15 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import {
-  getDate, getListByKey, getPageParam, getUser, s_to_hs, setPageParam, valid_check_null, valid_check_number,
-  valid_check_phone, validateLogin,
+  getDate,
+  getListByKey,
+  getPageParam,
+  getUser,
+  s_to_hs,
+  setPageParam,
+  valid_check_null,
+  valid_check_number,
+  valid_check_phone,
+  validateLogin,
 } from './common';
 import { randomInt } from './random';
 
@@ -35,7 +43,11 @@ const cases: Case[] = [
     },
     is: '2026-03-05',
   },
-  { name: 'getListByKey joins the members with the separator', run: () => getListByKey([{ tag: 'A' }, { tag: 'C' }], 'tag', '、'), is: 'A、C' },
+  {
+    name: 'getListByKey joins the members with the separator',
+    run: () => getListByKey([{ tag: 'A' }, { tag: 'C' }], 'tag', '、'),
+    is: 'A、C',
+  },
   { name: 'getListByKey without a separator gives the list', run: () => getListByKey([{ tag: 'A' }, { tag: 'C' }], 'tag'), is: ['A', 'C'] },
   { name: 'getListByKey of a missing list gives an empty list', run: () => getListByKey(undefined, 'tag'), is: [] },
   { name: 'getListByKey of a missing list with a separator gives ""', run: () => getListByKey(null, 'tag', ','), is: '' },
@@ -63,7 +75,8 @@ const cases: Case[] = [
   },
   {
     name: 'valid_check_phone accepts 13…, 14…, 15…, 17…, 18…, 198… and 199…',
-    run: () => ['13812345678', '14512345678', '15912345678', '17012345678', '18612345678', '19812345678', '19912345678'].map(valid_check_phone),
+    run: () =>
+      ['13812345678', '14512345678', '15912345678', '17012345678', '18612345678', '19812345678', '19912345678'].map(valid_check_phone),
     is: [true, true, true, true, true, true, true],
   },
   {
@@ -101,4 +114,3 @@ it.each(cases)('$name', ({ stored, run, is }) => {
   if (stored !== undefined) localStorage.setItem('user', stored);
   expect(run()).toEqual(is);
 });
-

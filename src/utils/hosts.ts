@@ -20,7 +20,10 @@ function text(env: HostEnv, name: string): string | undefined {
 
 function list(value: string | undefined, fallback: string[]): string[] {
   if (value === undefined) return fallback;
-  return value.split(',').map((s) => s.trim()).filter(Boolean);
+  return value
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
 }
 
 export function hostSettings(env: HostEnv): HostSettings {
@@ -88,7 +91,5 @@ export function contentSecurityPolicy(hosts: HostSettings): string {
     ['font-src', "'self'", 'data:'],
     ['connect-src', ...connect],
   ];
-  return directives
-    .map(([name, ...sources]) => [name, ...new Set(sources.filter(Boolean))].join(' '))
-    .join('; ');
+  return directives.map(([name, ...sources]) => [name, ...new Set(sources.filter(Boolean))].join(' ')).join('; ');
 }

@@ -125,7 +125,7 @@ describe('paged list', () => {
   it.each([
     { name: 'a refused first page', pagesBefore: 0, page: 1 },
     { name: 'a refused next page', pagesBefore: 1, page: 2 },
-  ])('after $name, a reach of the end by a layout change asks nothing; the user\'s scroll asks it again', ({ pagesBefore, page }) => {
+  ])("after $name, a reach of the end by a layout change asks nothing; the user's scroll asks it again", ({ pagesBefore, page }) => {
     const { list, asked, reply, refuse } = listOf();
     list.reload();
     if (pagesBefore) {

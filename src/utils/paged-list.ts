@@ -82,8 +82,7 @@ export function createPagedList<Row>(config: PagedListConfig<Row>, state: PagedL
         state.rows = page === 1 ? rows : [...state.rows, ...rows];
         state.page = page;
         state.replied = true;
-        state.hasMore =
-          config.end === 'pages' ? page < pagesOf(data) : config.end === 'short' ? rows.length >= config.limit : true;
+        state.hasMore = config.end === 'pages' ? page < pagesOf(data) : config.end === 'short' ? rows.length >= config.limit : true;
         state.state = state.hasMore ? 'idle' : 'done';
       },
       complete: () => {

@@ -6,7 +6,14 @@ beforeEach(() => localStorage.clear());
 describe('reading selectTarget', () => {
   it.each([
     { name: 'absent', stored: undefined, read: undefined },
-    { name: 'outlets in order', stored: '[{"enterpriseId":1002,"enterpriseName":"B"},{"enterpriseId":"1001","enterpriseName":"A"}]', read: [{ enterpriseId: 1002, enterpriseName: 'B' }, { enterpriseId: '1001', enterpriseName: 'A' }] },
+    {
+      name: 'outlets in order',
+      stored: '[{"enterpriseId":1002,"enterpriseName":"B"},{"enterpriseId":"1001","enterpriseName":"A"}]',
+      read: [
+        { enterpriseId: 1002, enterpriseName: 'B' },
+        { enterpriseId: '1001', enterpriseName: 'A' },
+      ],
+    },
     { name: 'an emptied pick', stored: '[]', read: [] },
     { name: 'one enterprise', stored: '{"enterpriseId":101,"enterpriseName":"鸿运"}', read: { enterpriseId: 101, enterpriseName: '鸿运' } },
     { name: 'text that is not JSON', stored: 'abc', read: undefined },
@@ -14,7 +21,11 @@ describe('reading selectTarget', () => {
     { name: 'null', stored: 'null', read: undefined },
     { name: 'a record of other members', stored: '{"id":3,"name":"x"}', read: undefined },
     { name: 'an empty id', stored: '{"enterpriseId":"","enterpriseName":"x"}', read: undefined },
-    { name: 'an array with a stray entry', stored: '[{"enterpriseId":1,"enterpriseName":"A"},"x",null,{"enterpriseName":"B"}]', read: [{ enterpriseId: 1, enterpriseName: 'A' }] },
+    {
+      name: 'an array with a stray entry',
+      stored: '[{"enterpriseId":1,"enterpriseName":"A"},"x",null,{"enterpriseName":"B"}]',
+      read: [{ enterpriseId: 1, enterpriseName: 'A' }],
+    },
   ])('$name', ({ stored, read }) => {
     if (stored !== undefined) localStorage.setItem('selectTarget', stored);
     expect(readSelectTarget()).toEqual(read);

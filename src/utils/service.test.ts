@@ -59,13 +59,20 @@ beforeAll(async () => {
       });
       if (path.startsWith('hold-')) await new Promise<void>((resolve) => held.set(path, resolve));
       switch (path) {
-        case 'null-data': return { errno: 0, errmsg: '', data: null };
-        case 'text-zero': return { errno: '0', errmsg: '', data: { id: 1 } };
-        case 'html-500': return reply.code(500).type('text/html').send('<html><body>Internal Server Error</body></html>');
-        case 'errno-3': return { errno: 3, errmsg: '该任务已被处理', data: null };
-        case 'upload-refused': return { errno: 1, errmsg: '文件过大', data: null };
-        case 'hang': return new Promise(() => {});
-        default: return { errno: 0, errmsg: '', data: { echo: path } };
+        case 'null-data':
+          return { errno: 0, errmsg: '', data: null };
+        case 'text-zero':
+          return { errno: '0', errmsg: '', data: { id: 1 } };
+        case 'html-500':
+          return reply.code(500).type('text/html').send('<html><body>Internal Server Error</body></html>');
+        case 'errno-3':
+          return { errno: 3, errmsg: '该任务已被处理', data: null };
+        case 'upload-refused':
+          return { errno: 1, errmsg: '文件过大', data: null };
+        case 'hang':
+          return new Promise(() => {});
+        default:
+          return { errno: 0, errmsg: '', data: { echo: path } };
       }
     });
   });

@@ -106,7 +106,13 @@ async function exchange(address: string, init: RequestInit, timeout: number): Pr
 /** Sends one JSON request; see SendOptions. A call whose argument is not a record does nothing. */
 export function send<T = unknown>(options: SendOptions<T>): void {
   if (!isRecord(options)) return;
-  const o: SendOptions<T> & { url: string; method: string } = { url: '', method: 'post', showLoading: true, needToken: true, ...given(options) };
+  const o: SendOptions<T> & { url: string; method: string } = {
+    url: '',
+    method: 'post',
+    showLoading: true,
+    needToken: true,
+    ...given(options),
+  };
   const method = String(o.method).toUpperCase();
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
 

@@ -7,7 +7,6 @@ import { getUser } from './common';
 import { signOut } from './session';
 import { signedInAs } from '@/test-support/signed-in';
 
-
 // Pages that draw nothing: only the stack is watched here.
 const Blank = defineComponent(() => () => null);
 const TAB = 'pages/home/home';

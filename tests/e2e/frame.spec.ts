@@ -132,6 +132,8 @@ test("every page sees the header heights computed from the phone's system inform
     window.__lumivarSystemInfo = { platform: 'android', statusBarHeight: 24 };
   });
   await signInAs(page, server, 'outlet', CONTACT);
-  await expect.poll(() => page.evaluate(() => [window.__lumivar!.globals.statusBar, window.__lumivar!.globals.customBar])).toEqual([24, 74]);
+  await expect
+    .poll(() => page.evaluate(() => [window.__lumivar!.globals.statusBar, window.__lumivar!.globals.customBar]))
+    .toEqual([24, 74]);
   await expect(topPage(page).locator('.title-bar')).toHaveCSS('padding-top', '24px');
 });

@@ -12,11 +12,18 @@ test('an enterprise adds goods with a photo; the record keeps the photo and the 
   await topPage(page).getByRole('button', { name: '确认添加' }).click();
   await expect.poll(() => stack(page)).toEqual(['pages/workbench/workbench', ADD_GOODS, 'pages-leavejoinBank/inventoryList/inventoryList']);
   const saved = server.store.goods.at(-1)!;
-  expect(saved).toMatchObject({ name: '流星小火箭', supplierId: 309, categoryName: '旋转升空类', productName: '小火箭', grade: 'A', code: '' });
+  expect(saved).toMatchObject({
+    name: '流星小火箭',
+    supplierId: 309,
+    categoryName: '旋转升空类',
+    productName: '小火箭',
+    grade: 'A',
+    code: '',
+  });
   expect(saved.imgUrl).toMatch(/\/uploads\/[a-z0-9-]+\.png$/);
 });
 
-test('goods added with a photo show at once in the outlet\'s picker', async ({ page, server }) => {
+test("goods added with a photo show at once in the outlet's picker", async ({ page, server }) => {
   await signInAs(page, server, 'enterprise', 'pages/workbench/workbench');
   await openOnTop(page, ADD_GOODS);
   await fillGoodsForm(page, NEW_GOODS, true);

@@ -37,7 +37,7 @@ test('a tile opens its page, and the bell shows the unread count and opens the n
   await expect.poll(() => stack(page)).toEqual([HOME, 'pages-qyxx/note/note']);
 });
 
-test('the outlet sees the stand-in\'s task counts, and a counter opens its list', async ({ page, server }) => {
+test("the outlet sees the stand-in's task counts, and a counter opens its list", async ({ page, server }) => {
   await signInAs(page, server, 'outlet');
   const stat = await askAsUser<Record<string, number>>(page, server, 'GET', '/task/statTask');
   const counts = ['cycleTaskCount', 'toCompleteCount', 'changeTaskCount', 'todayAlarmCount'].map((k) => String(stat[k] ?? 0));
@@ -54,8 +54,14 @@ test('a wholesale enterprise sees no counters although they are asked for', asyn
 });
 
 const TASK_PAGES: Record<Role, Record<number, string>> = {
-  regulator: { 1: 'pages/safetyWholesalerSurveyDetail/safetyWholesalerSurveyDetail', 2: 'pages/safetyAbarDetailCheck/safetyAbarDetailCheck' },
-  enterprise: { 1: 'pages/safetyWholesalerSurveyDetail/safetyWholesalerSurveyDetail', 2: 'pages/safetyAbarDetailCheck/safetyAbarDetailCheck' },
+  regulator: {
+    1: 'pages/safetyWholesalerSurveyDetail/safetyWholesalerSurveyDetail',
+    2: 'pages/safetyAbarDetailCheck/safetyAbarDetailCheck',
+  },
+  enterprise: {
+    1: 'pages/safetyWholesalerSurveyDetail/safetyWholesalerSurveyDetail',
+    2: 'pages/safetyAbarDetailCheck/safetyAbarDetailCheck',
+  },
   outlet: { 1: 'pages/safetyRetailShopCheck/safetyRetailShopCheck', 2: 'pages/safetyAbarDetail/safetyAbarDetail' },
 };
 
@@ -63,7 +69,11 @@ for (const role of Object.keys(TASK_PAGES) as Role[]) {
   test(`the ${role}'s task tab lists its tasks and a card opens the page for its kind`, async ({ page, server }) => {
     await signInAs(page, server, role);
     const searchType = role === 'regulator' ? 3 : 0;
-    const { list } = await askAsUser<{ list: { id: number; type: number; title: string }[] }>(page, server, 'POST', '/task/taskList', { searchType, page: 1, limit: 10 });
+    const { list } = await askAsUser<{ list: { id: number; type: number; title: string }[] }>(page, server, 'POST', '/task/taskList', {
+      searchType,
+      page: 1,
+      limit: 10,
+    });
     expect(list.length).toBeGreaterThan(0);
     const asked = page.waitForRequest((r) => r.url().endsWith('/app/task/taskList'));
     await tapListTab(page, '任务中心');

@@ -1,7 +1,17 @@
 import { test, expect } from './support/fixtures';
 import { toasts, topPage } from './support/app';
 import {
-  LIST_OF, answerAll, attach, chooseTab, onTop, openInspectionList, recordSent, sheetItem, stack, tapBack, taskCard,
+  LIST_OF,
+  answerAll,
+  attach,
+  chooseTab,
+  onTop,
+  openInspectionList,
+  recordSent,
+  sheetItem,
+  stack,
+  tapBack,
+  taskCard,
 } from './support/inspection';
 import { pageIsStill } from './support/requests';
 
@@ -35,7 +45,14 @@ test('an outlet answers a task with a photo and a video, and both reviewers see 
     {
       taskId: '1',
       itemResultList: [
-        { itemId: 1, result: '1', fileArr: [{ type: 1, url: photo.url }, { type: 2, url: video.url }] },
+        {
+          itemId: 1,
+          result: '1',
+          fileArr: [
+            { type: 1, url: photo.url },
+            { type: 2, url: video.url },
+          ],
+        },
         { itemId: 2, result: '1' },
         { itemId: 5, result: '0' },
         { itemId: 8, result: '1' },

@@ -16,7 +16,10 @@ const orderCard = (page: Page, id: number) => topPage(page).locator('.order-card
 const statusOf = (server: { store: { purchaseOrders: { id: number; status: number }[] } }, id: number) =>
   server.store.purchaseOrders.find((o) => o.id === id)!.status;
 
-test('an outlet orders from its enterprise: one goods twice, another at 0; the order waits "待审核", each line under its own category', async ({ page, server }) => {
+test('an outlet orders from its enterprise: one goods twice, another at 0; the order waits "待审核", each line under its own category', async ({
+  page,
+  server,
+}) => {
   const sent: unknown[] = [];
   page.on('request', (r) => {
     if (r.url().endsWith('/app/storageRotation/purchase')) sent.push(r.postDataJSON());
@@ -58,11 +61,21 @@ test('an outlet orders from its enterprise: one goods twice, another at 0; the o
   await expect(orderCard(page, created.id)).toContainText('待审核');
 
   const line = (productId: number, productName: string, supplierId: number, supplierName: string, amount: number) => ({
-    productId, productName, catagoryName: '旋转升空类', supplierId, supplierName, amount,
+    productId,
+    productName,
+    catagoryName: '旋转升空类',
+    supplierId,
+    supplierName,
+    amount,
   });
   expect(sent).toEqual([
     {
-      enterpriseId: 101, expectedDeliveryDate: today, receiver: '孙美玲', receiveAddr: '北原市新城区锡林路66号', receivePhone: '13900001001', remark: '',
+      enterpriseId: 101,
+      expectedDeliveryDate: today,
+      receiver: '孙美玲',
+      receiveAddr: '北原市新城区锡林路66号',
+      receivePhone: '13900001001',
+      remark: '',
       products: [
         line(429, '旋转飞碟', 309, '赛罕区福星花炮厂', 2),
         line(429, '旋转飞碟', 309, '赛罕区福星花炮厂', 3),
@@ -70,10 +83,19 @@ test('an outlet orders from its enterprise: one goods twice, another at 0; the o
       ],
     },
   ]);
-  expect(created).toMatchObject({ status: 0, amount: 5, retailId: 1001, enterpriseId: 101, products: (sent[0] as { products: unknown }).products });
+  expect(created).toMatchObject({
+    status: 0,
+    amount: 5,
+    retailId: 1001,
+    enterpriseId: 101,
+    products: (sent[0] as { products: unknown }).products,
+  });
 });
 
-test('"采购出库" shows only after the approval\'s reply; an order approved meanwhile is refused and keeps "通过" and "驳回"', async ({ page, server }) => {
+test('"采购出库" shows only after the approval\'s reply; an order approved meanwhile is refused and keeps "通过" and "驳回"', async ({
+  page,
+  server,
+}) => {
   await signInAs(page, server, 'enterprise', 'pages/workbench/workbench');
   await openOnTop(page, ORDER_LIST);
   await orderCard(page, ORDERS.pending).click();
@@ -102,7 +124,10 @@ test('"采购出库" shows only after the approval\'s reply; an order approved m
   await orderCard(page, ORDERS.pendingToReject).click();
   await expect(button(page, '通过')).toBeVisible();
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('user')!).token as string);
-  await page.request.post(`${server.url}app/storageRotation/approvePurchase`, { data: { id: ORDERS.pendingToReject }, headers: { 'Zevidizir-Token': token } });
+  await page.request.post(`${server.url}app/storageRotation/approvePurchase`, {
+    data: { id: ORDERS.pendingToReject },
+    headers: { 'Zevidizir-Token': token },
+  });
   await button(page, '通过').click();
   await expect.poll(() => toasts(page)).toContain('采购单当前状态不可审核');
   await expect(button(page, '通过')).toBeEnabled();
@@ -138,7 +163,9 @@ test('"采购入库" on a shipped order opens the movement records; back on the 
   await orderCard(page, ORDERS.shipped).click();
   await expect.poll(() => stack(page)).toContain(ENTER);
   await button(page, '采购入库').click();
-  await expect.poll(() => stack(page)).toEqual(['pages/workbench/workbench', ORDER_LIST, ENTER, 'pages-leavejoinBank/outEnterRecord/outEnterRecord']);
+  await expect
+    .poll(() => stack(page))
+    .toEqual(['pages/workbench/workbench', ORDER_LIST, ENTER, 'pages-leavejoinBank/outEnterRecord/outEnterRecord']);
   expect(statusOf(server, ORDERS.shipped)).toBe(4);
   await page.evaluate(() => window.__lumivar!.nav.navigateBack(2));
   await expect(orderCard(page, ORDERS.shipped)).toContainText('已收货');

@@ -154,5 +154,7 @@ test('the outlets of one enterprise with 150 outlets show at once, from one requ
   expect(asks.map((a) => a.fields)).toEqual([{ enterpriseId: String(LARGE_CHAIN_ID), page: 1, limit: 99999 }]);
 
   await outletCards(page).last().locator('.outlet-card__head').click();
-  await expect.poll(() => stack(page)).toEqual(['pages/home/home', 'pages-leavejoinBank/selectShopList/selectShopList', 'pages-qyxx/lsd-xq/lsd-xq']);
+  await expect
+    .poll(() => stack(page))
+    .toEqual(['pages/home/home', 'pages-leavejoinBank/selectShopList/selectShopList', 'pages-qyxx/lsd-xq/lsd-xq']);
 });

@@ -1,7 +1,17 @@
 import { test, expect } from './support/fixtures';
 import { toasts, topPage } from './support/app';
 import {
-  LIST_OF, answerAll, attach, chooseMonthTerm, chooseTab, onTop, openInspectionList, recordSent, stack, taskCard, termMonth,
+  LIST_OF,
+  answerAll,
+  attach,
+  chooseMonthTerm,
+  chooseTab,
+  onTop,
+  openInspectionList,
+  recordSent,
+  stack,
+  taskCard,
+  termMonth,
 } from './support/inspection';
 import type { Page } from '@playwright/test';
 import type { StandIn } from './support/fixtures';
@@ -28,7 +38,10 @@ async function outletSees(page: Page, server: StandIn, title: string, label: str
   await expect(taskCard(page, title)).toContainText(label);
 }
 
-test('the main road: submitted, approved by the enterprise; another submitted, rejected by the regulator with a term', async ({ page, server }) => {
+test('the main road: submitted, approved by the enterprise; another submitted, rejected by the regulator with a term', async ({
+  page,
+  server,
+}) => {
   // Six sign-ins and two full submissions in one test: room for a loaded machine.
   test.slow();
   const first = '年末烟花爆竹零售店安全检查';
@@ -60,7 +73,11 @@ test('the main road: submitted, approved by the enterprise; another submitted, r
   await chooseMonthTerm(page, term.month);
   await expect(topPage(page).getByPlaceholder('请选择日期')).toHaveValue(`${term.first}~${term.last}`);
   // The whole term shows at the phone's width, nothing cut off.
-  expect(await topPage(page).getByPlaceholder('请选择日期').evaluate((input: HTMLInputElement) => input.scrollWidth - input.clientWidth)).toBeLessThanOrEqual(0);
+  expect(
+    await topPage(page)
+      .getByPlaceholder('请选择日期')
+      .evaluate((input: HTMLInputElement) => input.scrollWidth - input.clientWidth),
+  ).toBeLessThanOrEqual(0);
   await topPage(page).getByPlaceholder('整改建议').fill('三日内更换灭火器');
   await topPage(page).getByRole('button', { name: '确定' }).click();
   await expect.poll(() => toasts(page)).toContain('驳回成功');
@@ -70,7 +87,11 @@ test('the main road: submitted, approved by the enterprise; another submitted, r
     { taskId: '2', startDate: term.first, endDate: term.last, rejectReason: '灭火器压力不足', changeSuggest: '三日内更换灭火器' },
   ]);
   expect(server.store.tasks.find((t) => t.id === 2)).toMatchObject({
-    status: 402, rejectReason: '灭火器压力不足', changeSuggest: '三日内更换灭火器', startDate: term.first, endDate: term.last,
+    status: 402,
+    rejectReason: '灭火器压力不足',
+    changeSuggest: '三日内更换灭火器',
+    startDate: term.first,
+    endDate: term.last,
   });
   await outletSees(page, server, second, '监管已驳回');
 });

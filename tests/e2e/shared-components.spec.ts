@@ -38,7 +38,10 @@ test.describe('region picker', () => {
       { province: { code: 15, label: 'Tarnwick省' }, city: { code: 1502, label: '南湖市' }, area: { code: 150202, label: '昆都仑区' } },
     ]);
     expect(told.inputs).toEqual([false]);
-    expect(asks).toEqual([{ id: '15', token: undefined }, { id: '1502', token: undefined }]);
+    expect(asks).toEqual([
+      { id: '15', token: undefined },
+      { id: '1502', token: undefined },
+    ]);
   });
 
   test("a city-level regulator's preset opens at the counties and keeps the upper tabs", async ({ page, server }) => {
@@ -54,7 +57,10 @@ test.describe('region picker', () => {
 
     await row(page, '宁城县').tap();
     expect((await harness(page)).conceals.map((c) => [c.province.code, c.city.code, c.area.label])).toEqual([[15, 1504, '宁城县']]);
-    expect(asks.map((a) => [a.id, Boolean(a.token)])).toEqual([['15', true], ['1504', true]]);
+    expect(asks.map((a) => [a.id, Boolean(a.token)])).toEqual([
+      ['15', true],
+      ['1504', true],
+    ]);
   });
 
   test('an outside tap closes it with input false and no conceal', async ({ page, server }) => {
@@ -69,7 +75,10 @@ test.describe('region picker', () => {
 
 test.describe('swipe row', () => {
   const slip = (page: Page, i: number) => page.locator(`[data-test="slip-${i}"]`);
-  const widthOf = (page: Page, i: number) => slip(page, i).locator('.min-slip__button').evaluate((b) => b.getBoundingClientRect().width);
+  const widthOf = (page: Page, i: number) =>
+    slip(page, i)
+      .locator('.min-slip__button')
+      .evaluate((b) => b.getBoundingClientRect().width);
 
   test('left and vertical drags reveal, a right swipe hides, other rows keep their state', async ({ page, server }) => {
     await openHarness(page, server);
@@ -118,7 +127,11 @@ test('the option and date pickers fill their form rows', async ({ page, server }
   await page.locator('.van-picker__cancel:visible').tap();
   await expect(page.locator('[data-test="date"]')).toHaveText('请选择日期 >');
   const told = await harness(page);
-  expect(told.changes).toEqual([{ label: '营业', value: '1' }, { label: '停业', value: '0' }, { label: '停业', value: '0' }]);
+  expect(told.changes).toEqual([
+    { label: '营业', value: '1' },
+    { label: '停业', value: '0' },
+    { label: '停业', value: '0' },
+  ]);
   expect(told.dates).toHaveLength(2);
 });
 

@@ -104,7 +104,10 @@ test('the agreement links open the policy and the terms, each closing with its b
     const modal = page.getByRole('dialog');
     await expect(modal).toContainText(title);
     await expect(modal).toContainText(words);
-    await modal.getByRole('button', { name: '确认' }).or(modal.getByRole('button', { name: '确定' })).click();
+    await modal
+      .getByRole('button', { name: '确认' })
+      .or(modal.getByRole('button', { name: '确定' }))
+      .click();
     await expect(modal).toBeHidden();
   }
   // Reading the texts ticks nothing.

@@ -33,8 +33,22 @@ it.each([
   { account: 'lingshou', type: '2', userType: 2, county: '150101' },
 ])('gives $account a full account record with its real role $userType', async ({ account, type, userType, county }) => {
   const { data } = await signIn({ account, password: 'Lumivar2026', type });
-  for (const member of ['id', 'name', 'isadmin', 'userid', 'enterpriseId', 'enterpriseName', 'contacts', 'mobile', 'address',
-    'provinceId', 'provinceIdName', 'city', 'county', 'countyName']) {
+  for (const member of [
+    'id',
+    'name',
+    'isadmin',
+    'userid',
+    'enterpriseId',
+    'enterpriseName',
+    'contacts',
+    'mobile',
+    'address',
+    'provinceId',
+    'provinceIdName',
+    'city',
+    'county',
+    'countyName',
+  ]) {
     expect(data.userInfo, member).toHaveProperty(member);
   }
   expect(data.userInfo).toMatchObject({ userType, provinceId: 15, provinceIdName: 'Tarnwick省', county });

@@ -5,7 +5,10 @@ import { type DemoAccount, GOODS_CATEGORY as CATEGORY, CROWDED_SIZE, CROWDED_SUB
 import { stockRowId } from '../stock';
 
 const api = standIn();
-const ACCOUNTS = { enterprise: 'pifa', other: 'pifa2', outlet: 'lingshou', regulator: 'jianguan' } as const satisfies Record<string, DemoAccount>;
+const ACCOUNTS = { enterprise: 'pifa', other: 'pifa2', outlet: 'lingshou', regulator: 'jianguan' } as const satisfies Record<
+  string,
+  DemoAccount
+>;
 type Who = keyof typeof ACCOUNTS;
 
 const post = (who: Who, path: string, body: Record<string, unknown> = {}) => api.as(ACCOUNTS[who]).post(path, body);
@@ -31,18 +34,26 @@ describe('catalogue', () => {
   it('categories: all for an empty supplier, else those it delivers in', async () => {
     expect((await post('enterprise', '/product/category/list', { supplierId: '' })).data).toHaveLength(4);
     expect((await post('enterprise', '/product/category/list', { supplierId: 303 })).data.map((c: { id: number }) => c.id)).toEqual([
-      CATEGORY.fountain, CATEGORY.firecracker,
+      CATEGORY.fountain,
+      CATEGORY.firecracker,
     ]);
   });
 
   it('sub-categories of a category, cut to the limit', async () => {
     expect((await post('outlet', '/product/list', { categoryId: CATEGORY.combination })).data).toHaveLength(6);
-    expect((await post('outlet', '/product/list', { categoryId: String(CATEGORY.combination), supplierId: '', page: 1, limit: 5 })).data).toHaveLength(5);
+    expect(
+      (await post('outlet', '/product/list', { categoryId: String(CATEGORY.combination), supplierId: '', page: 1, limit: 5 })).data,
+    ).toHaveLength(5);
     expect((await post('outlet', '/product/list', { categoryId: '' })).data).toEqual([]);
   });
 
   it('goods of a sub-category from every supplier, the picture as poster', async () => {
-    const reply = await post('outlet', '/goods/list', { categoryId: CATEGORY.combination, productId: CROWDED_SUB_CATEGORY, page: 1, limit: 20 });
+    const reply = await post('outlet', '/goods/list', {
+      categoryId: CATEGORY.combination,
+      productId: CROWDED_SUB_CATEGORY,
+      page: 1,
+      limit: 20,
+    });
     expect(reply.data.list).toHaveLength(20);
     expect(reply.data.pages).toBe(Math.ceil(CROWDED_SIZE / 20));
     expect(new Set(reply.data.list.map((g: { supplierId: number }) => g.supplierId)).size).toBeGreaterThan(1);
@@ -53,9 +64,22 @@ describe('catalogue', () => {
 
 describe('/goods/create', () => {
   const valid = {
-    imgUrl: '', name: '测试烟花', categoryId: CATEGORY.fountain, categoryName: '喷花类', productId: '211', productName: '地面喷花',
-    supplierId: '303', supplierName: '上栗瑞丰鞭炮厂', grade: 'A', specification: '12发', model: 'X1', drugContent: '100g',
-    boxContent: '8', weight: '5kg', volume: '0.02m³', code: '',
+    imgUrl: '',
+    name: '测试烟花',
+    categoryId: CATEGORY.fountain,
+    categoryName: '喷花类',
+    productId: '211',
+    productName: '地面喷花',
+    supplierId: '303',
+    supplierName: '上栗瑞丰鞭炮厂',
+    grade: 'A',
+    specification: '12发',
+    model: 'X1',
+    drugContent: '100g',
+    boxContent: '8',
+    weight: '5kg',
+    volume: '0.02m³',
+    code: '',
   };
 
   it('keeps a valid record; it lists at once under its sub-category', async () => {
@@ -86,7 +110,11 @@ describe('stock', () => {
     const row = reply.data.list.find((r: { productId: number }) => r.productId === TWO_BATCH_GOODS);
     const batches = api.store.stockBatches.filter((b) => b.goodsId === TWO_BATCH_GOODS && b.holderId === 101);
     expect(batches).toHaveLength(2);
-    expect(row).toMatchObject({ id: stockRowId(101, TWO_BATCH_GOODS), amount: batches[0].amount + batches[1].amount, categoryName: '组合烟花' });
+    expect(row).toMatchObject({
+      id: stockRowId(101, TWO_BATCH_GOODS),
+      amount: batches[0].amount + batches[1].amount,
+      categoryName: '组合烟花',
+    });
     expect(row.name).toBe(row.productName);
     expect(row).toHaveProperty('grade');
     expect(row).toHaveProperty('volume');

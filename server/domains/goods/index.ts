@@ -4,7 +4,16 @@ import type { Store } from '../../store';
 import { refuse } from '../../envelope';
 import { int, optInt, paging, text, type Fields } from '../../input';
 import { routesOf, type Call } from '../../route';
-import { GOODS_CATEGORIES, SUB_CATEGORIES, SUPPLIERS, seedGoods, type CategoryRow, type GoodsRow, type SubCategoryRow, type SupplierRow } from '../../seed';
+import {
+  GOODS_CATEGORIES,
+  SUB_CATEGORIES,
+  SUPPLIERS,
+  seedGoods,
+  type CategoryRow,
+  type GoodsRow,
+  type SubCategoryRow,
+  type SupplierRow,
+} from '../../seed';
 
 declare module '../../store' {
   interface Store {

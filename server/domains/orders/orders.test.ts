@@ -5,7 +5,10 @@ import { ORDERS, seedOrders, type DemoAccount } from '../../seed';
 import { ORDER, refusalOf, type OrderAction } from './rules';
 
 const api = standIn();
-const ACCOUNTS = { enterprise: 'pifa', other: 'pifa2', outlet: 'lingshou', regulator: 'jianguan' } as const satisfies Record<string, DemoAccount>;
+const ACCOUNTS = { enterprise: 'pifa', other: 'pifa2', outlet: 'lingshou', regulator: 'jianguan' } as const satisfies Record<
+  string,
+  DemoAccount
+>;
 type Who = keyof typeof ACCOUNTS;
 const IDS: Record<Who, number> = { enterprise: 101, other: 102, outlet: 1001, regulator: 1 };
 
@@ -33,7 +36,14 @@ describe('the moves of an order, by status, action and caller', () => {
 
   it.each<[string, string, Record<string, unknown>, Who, number, number]>([
     ['approve', '/storageRotation/approvePurchase', { id: String(ORDERS.pending) }, 'enterprise', ORDERS.pending, ORDER.Approved],
-    ['reject', '/storageRotation/rejectPurchase', { id: ORDERS.pending, rejectReason: '缺货' }, 'enterprise', ORDERS.pending, ORDER.Rejected],
+    [
+      'reject',
+      '/storageRotation/rejectPurchase',
+      { id: ORDERS.pending, rejectReason: '缺货' },
+      'enterprise',
+      ORDERS.pending,
+      ORDER.Rejected,
+    ],
     ['book the receipt', '/storageRotation/retailIn', { purchaseId: String(ORDERS.shipped) }, 'outlet', ORDERS.shipped, ORDER.Received],
   ])('%s through the API', async (_name, path, body, who, id, to) => {
     expect((await post(who, path, body)).errno).toBe(0);
@@ -48,12 +58,15 @@ describe('the moves of an order, by status, action and caller', () => {
     expect(empty.errmsg).toBe('请填写驳回原因');
     expect(statusOf(ORDERS.pending)).toBe(ORDER.Pending);
     await post('enterprise', '/storageRotation/rejectPurchase', { id: ORDERS.pending, rejectReason: '缺货' });
-    expect((await post('outlet', '/storageRotation/purchaseDetail', { id: String(ORDERS.pending) })).data).toMatchObject({ status: 2, rejectReason: '缺货' });
+    expect((await post('outlet', '/storageRotation/purchaseDetail', { id: String(ORDERS.pending) })).data).toMatchObject({
+      status: 2,
+      rejectReason: '缺货',
+    });
   });
 });
 
 describe('reading orders', () => {
-  it("the outlet lists its own, newest first, 5 a page; the enterprise what it received; another enterprise none of them", async () => {
+  it('the outlet lists its own, newest first, 5 a page; the enterprise what it received; another enterprise none of them', async () => {
     const first = await post('outlet', '/storageRotation/purchaseList', { page: 1, limit: 5 });
     expect(first.data.pages).toBe(2);
     expect(first.data.list.map((o: { id: number }) => o.id)).toEqual([5008, 5007, 5006, 5005, 5004]);
@@ -68,16 +81,33 @@ describe('reading orders', () => {
     expect(pending.data.list.map((o: { status: number }) => o.status)).toEqual([0, 0]);
   });
 
-  it.each<[Who, number]>([['regulator', 0], ['other', 0], ['outlet', 1], ['enterprise', 1]])('the detail to %s: %s', async (who, allowed) => {
+  it.each<[Who, number]>([
+    ['regulator', 0],
+    ['other', 0],
+    ['outlet', 1],
+    ['enterprise', 1],
+  ])('the detail to %s: %s', async (who, allowed) => {
     const reply = await post(who, '/storageRotation/purchaseDetail', { id: ORDERS.pending });
     expect(reply.errno === 0 ? 1 : 0).toBe(allowed);
   });
 });
 
 describe('/storageRotation/purchase', () => {
-  const line = { productId: 429, productName: '旋转飞碟', catagoryName: '旋转升空类', supplierId: 309, supplierName: '赛罕区福星花炮厂', amount: 3 };
+  const line = {
+    productId: 429,
+    productName: '旋转飞碟',
+    catagoryName: '旋转升空类',
+    supplierId: 309,
+    supplierName: '赛罕区福星花炮厂',
+    amount: 3,
+  };
   const body = {
-    enterpriseId: '101', expectedDeliveryDate: '2027-01-10', receiver: '孙美玲', receiveAddr: '锡林路66号#&%', receivePhone: '13900001001', remark: '',
+    enterpriseId: '101',
+    expectedDeliveryDate: '2027-01-10',
+    receiver: '孙美玲',
+    receiveAddr: '锡林路66号#&%',
+    receivePhone: '13900001001',
+    remark: '',
     products: [line, { ...line, amount: '0' }, { ...line, productId: '401', amount: '12' }],
   };
 
@@ -86,8 +116,14 @@ describe('/storageRotation/purchase', () => {
     expect(reply.errno).toBe(0);
     const order = api.store.purchaseOrders.at(-1)!;
     expect(order).toMatchObject({
-      status: 0, amount: 15, retailId: 1001, retailName: '新城区福满门烟花零售店', enterpriseId: 101,
-      enterpriseName: '北原市鸿运烟花爆竹批发有限公司', receiveAddr: '锡林路66号#&%', products: body.products,
+      status: 0,
+      amount: 15,
+      retailId: 1001,
+      retailName: '新城区福满门烟花零售店',
+      enterpriseId: 101,
+      enterpriseName: '北原市鸿运烟花爆竹批发有限公司',
+      receiveAddr: '锡林路66号#&%',
+      products: body.products,
     });
     expect(order.addTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });

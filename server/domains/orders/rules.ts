@@ -23,7 +23,8 @@ export const MOVES: Record<OrderAction, Move> = {
 /** Why the caller may not make the move, or undefined when it may. */
 export function refusalOf(order: PurchaseOrderRow, action: OrderAction, callerId: number): string | undefined {
   const move = MOVES[action];
-  if (move.by === 'enterprise' && order.enterpriseId !== callerId) return action === 'ship' ? '只有采购单的批发企业可以出库' : '只有采购单的批发企业可以审核';
+  if (move.by === 'enterprise' && order.enterpriseId !== callerId)
+    return action === 'ship' ? '只有采购单的批发企业可以出库' : '只有采购单的批发企业可以审核';
   if (move.by === 'outlet' && order.retailId !== callerId) return '只有下单的零售店可以入库';
   if (order.status !== move.from) return move.wrongStatus;
   return undefined;

@@ -12,7 +12,15 @@ const post = (body: Record<string, unknown>, account?: DemoAccount) =>
 const get = (query: Record<string, string | number>) => api.anonymous.get<Row[]>('/retailShop/list', query);
 
 const regulator = (extra: Record<string, unknown> = {}) => ({
-  name: '', id: '1', province: '', city: '', county: '', status2: '', page: 1, limit: 100, ...extra,
+  name: '',
+  id: '1',
+  province: '',
+  city: '',
+  county: '',
+  status2: '',
+  page: 1,
+  limit: 100,
+  ...extra,
 });
 
 describe('/retailShop/list', () => {

@@ -13,7 +13,9 @@ export function cycleRoutes(routes: Routes): void {
     const status = optInt(input.status, 'status');
     const me = Number(caller.info.id);
     const rows = store.cycleTasks
-      .filter((t) => (searchType === 0 ? roleOf(caller) === ROLE.outlet && t.outletId === me : searchType === 2 && reviews(caller, cycleTarget(store, t))))
+      .filter((t) =>
+        searchType === 0 ? roleOf(caller) === ROLE.outlet && t.outletId === me : searchType === 2 && reviews(caller, cycleTarget(store, t)),
+      )
       .filter((t) => statusMatches(t.status, status, true));
     const { list, pages } = listOf(rows, input, NEWEST_SUBMISSION);
     return { list: list.map((t) => cycleListRow(store, t)), pages };
@@ -25,8 +27,13 @@ export function cycleRoutes(routes: Routes): void {
     if (!mine && !reviews(caller, cycleTarget(store, task))) refuse('无权查看该任务');
     const sheet = task.answers ? task.answers.map((a) => a.itemId) : cycleSheet(store);
     return {
-      id: task.id, title: task.title, status: task.status, addTime: task.addTime, ...rejection(task),
-      taskTitle: task.title, checkItemList: sheetItems(store, sheet, task.answers),
+      id: task.id,
+      title: task.title,
+      status: task.status,
+      addTime: task.addTime,
+      ...rejection(task),
+      taskTitle: task.title,
+      checkItemList: sheetItems(store, sheet, task.answers),
     };
   });
 
@@ -39,13 +46,15 @@ export function cycleRoutes(routes: Routes): void {
     task.addTime = now();
   });
 
-  const review = (approve: boolean) => ({ store, caller, input }: Call) => {
-    const task = findCycle(store, input);
-    if (!reviews(caller, cycleTarget(store, task))) refuse('无权审核该任务');
-    if (task.status !== CYCLE.Submitted) refuse('任务当前状态不可审核');
-    if (approve) task.status = CYCLE.Approved;
-    else Object.assign(task, rejectionBody(input), { status: CYCLE.Rejected });
-  };
+  const review =
+    (approve: boolean) =>
+    ({ store, caller, input }: Call) => {
+      const task = findCycle(store, input);
+      if (!reviews(caller, cycleTarget(store, task))) refuse('无权审核该任务');
+      if (task.status !== CYCLE.Submitted) refuse('任务当前状态不可审核');
+      if (approve) task.status = CYCLE.Approved;
+      else Object.assign(task, rejectionBody(input), { status: CYCLE.Rejected });
+    };
   routes.post('/task/cycle/approve', review(true));
   routes.post('/task/cycle/reject', review(false));
 }

@@ -5,8 +5,23 @@ import { fields, int, optInt, pageOf, paging, text } from '../../input';
 import { listOf, type Routes } from '../../route';
 import { CYCLE, ROLE, S, type CheckItemRow, type TaskRow } from '../../seed';
 import {
-  FEEDBACK_OPEN, accountName, answers, cycleTarget, findTask, isTargetOf, mayView, mediaFiles, now, rejectionBody, reviewOutcome,
-  reviews, roleOf, statusMatches, targetOf, taskTarget, term,
+  FEEDBACK_OPEN,
+  accountName,
+  answers,
+  cycleTarget,
+  findTask,
+  isTargetOf,
+  mayView,
+  mediaFiles,
+  now,
+  rejectionBody,
+  reviewOutcome,
+  reviews,
+  roleOf,
+  statusMatches,
+  targetOf,
+  taskTarget,
+  term,
 } from './rules';
 import { rejection, sheetItems, taskListRow } from './wire';
 
@@ -52,7 +67,8 @@ export function taskRoutes(routes: Routes): void {
     if (role === ROLE.outlet) {
       const mine = store.tasks.filter((t) => isTargetOf(caller, t));
       return {
-        cycleTaskCount: store.cycleTasks.filter((t) => t.outletId === me && (t.status === CYCLE.ToInspect || t.status === CYCLE.Rejected)).length,
+        cycleTaskCount: store.cycleTasks.filter((t) => t.outletId === me && (t.status === CYCLE.ToInspect || t.status === CYCLE.Rejected))
+          .length,
         toCompleteCount: mine.filter((t) => t.type === 1 && t.status === S.ToInspect).length,
         changeTaskCount: mine.filter((t) => t.type === 2 && FEEDBACK_OPEN.includes(t.status)).length,
         todayAlarmCount: 0,
@@ -74,7 +90,15 @@ export function taskRoutes(routes: Routes): void {
   routes.post('/task/detail', ({ store, caller, input }) => {
     const task = findTask(store, input);
     if (!mayView(store, caller, task)) refuse('无权查看该任务');
-    const base = { id: task.id, type: task.type, title: task.title, status: task.status, startTime: task.startTime, endTime: task.endTime, addTime: task.addTime };
+    const base = {
+      id: task.id,
+      type: task.type,
+      title: task.title,
+      status: task.status,
+      startTime: task.startTime,
+      endTime: task.endTime,
+      addTime: task.addTime,
+    };
     if (task.type === 1) {
       return { ...base, ...rejection(task), taskTitle: task.title, checkItemList: sheetItems(store, task.itemIds, task.answers) };
     }
@@ -154,8 +178,18 @@ export function taskRoutes(routes: Routes): void {
     let nextId = Math.max(0, ...store.tasks.map((t) => t.id)) + 1;
     for (const target of targets) {
       store.tasks.push({
-        id: nextId++, type, title, status: S.ToInspect, startTime: startDate, endTime: endDate, publisherId: Number(caller.info.id),
-        isConfirm: type === 1 ? 1 : isConfirm, targetType: target.type, targetId: target.id, itemIds, addTime: '',
+        id: nextId++,
+        type,
+        title,
+        status: S.ToInspect,
+        startTime: startDate,
+        endTime: endDate,
+        publisherId: Number(caller.info.id),
+        isConfirm: type === 1 ? 1 : isConfirm,
+        targetType: target.type,
+        targetId: target.id,
+        itemIds,
+        addTime: '',
         ...(type === 2 ? { content, handleSuggest, startDate, endDate } : {}),
       });
     }

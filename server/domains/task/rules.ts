@@ -2,7 +2,16 @@
 // bad answer sheet, term or file list.
 import { refuse } from '../../envelope';
 import { fields, int, text, type Fields } from '../../input';
-import { CYCLE_SHEET_SIZE, ROLE, S, type CycleTaskRow, type ItemResultRow, type MediaFileRow, type Rejection, type TaskRow } from '../../seed';
+import {
+  CYCLE_SHEET_SIZE,
+  ROLE,
+  S,
+  type CycleTaskRow,
+  type ItemResultRow,
+  type MediaFileRow,
+  type Rejection,
+  type TaskRow,
+} from '../../seed';
 import type { Account, Store } from '../../store';
 import { outletById } from '../retail-shop';
 
@@ -35,7 +44,14 @@ export function targetOf(store: Store, type: number, id: number): TargetRef | un
   const account = store.accounts.find((a) => Number(a.info.id) === id && Number(a.info.userType) === role);
   if (!account) return undefined;
   const info = account.info;
-  return { id, type: type as 1 | 2, name: info.name, address: info.address ?? '', mobile: info.mobile ?? '', enterpriseId: info.enterpriseId ?? undefined };
+  return {
+    id,
+    type: type as 1 | 2,
+    name: info.name,
+    address: info.address ?? '',
+    mobile: info.mobile ?? '',
+    enterpriseId: info.enterpriseId ?? undefined,
+  };
 }
 
 export function taskTarget(store: Store, task: TaskRow): TargetRef | undefined {

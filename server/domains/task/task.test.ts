@@ -33,9 +33,9 @@ describe('one-off inspection tasks', () => {
     await as.outlet.post('/task/submit', { taskId: id, itemResultList });
     const detail = await as.enterprise.post('/task/detail', { taskId: id });
     expect(detail.data.checkItemList[0]).toMatchObject({ result: '1', fileArr: [{ type: 2, url: 'http://x/v.mp4' }] });
-    const [listed] = (await as.regulator.post('/task/taskList', { searchType: 2, type: 1, status: 2, title: '年末', page: 1, limit: 50 })).data.list.filter(
-      (r: { id: number }) => r.id === id,
-    );
+    const [listed] = (
+      await as.regulator.post('/task/taskList', { searchType: 2, type: 1, status: 2, title: '年末', page: 1, limit: 50 })
+    ).data.list.filter((r: { id: number }) => r.id === id);
     expect(listed).toMatchObject({ shopName: expect.any(String), address: expect.any(String), mobile: expect.any(String) });
     expect(listed.addTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });
@@ -100,7 +100,9 @@ describe('one-off inspection tasks', () => {
 
 describe('lists', () => {
   const ids = async (who: Who, body: Record<string, unknown>) =>
-    ((await as[who].post('/task/taskList', { page: 1, limit: 100, ...body })).data.list as { id: number }[]).map((r) => r.id).sort((a, b) => a - b);
+    ((await as[who].post('/task/taskList', { page: 1, limit: 100, ...body })).data.list as { id: number }[])
+      .map((r) => r.id)
+      .sort((a, b) => a - b);
 
   it.each<[string, Who, Record<string, unknown>, number[]]>([
     ['the outlet sees its own inspection tasks', 'outlet', { searchType: '0', type: 1 }, [1, 2, 3, 4, 5, 6, 7]],
@@ -116,7 +118,10 @@ describe('lists', () => {
 
   it('lists the latest submission first, then the tasks not yet submitted', async () => {
     const list = async () =>
-      ((await as.regulator.post('/task/taskList', { searchType: 3, type: 1, page: 1, limit: 100 })).data.list as { id: number; addTime: string }[]);
+      (await as.regulator.post('/task/taskList', { searchType: 3, type: 1, page: 1, limit: 100 })).data.list as {
+        id: number;
+        addTime: string;
+      }[];
     const before = await list();
     const submitted = before.filter((r) => r.addTime).map((r) => r.addTime);
     expect(submitted).toEqual([...submitted].sort().reverse());
@@ -124,7 +129,9 @@ describe('lists', () => {
     // Task 2 keeps its id when it is submitted, yet moves to the top.
     await as.outlet.post('/task/submit', { taskId: 2, itemResultList: await answersFor(2) });
     expect((await list())[0].id).toBe(2);
-    const cycles = (await as.regulator.post('/task/cycle/taskList', { searchType: 2, page: 1, limit: 100 })).data.list as { addTime: string }[];
+    const cycles = (await as.regulator.post('/task/cycle/taskList', { searchType: 2, page: 1, limit: 100 })).data.list as {
+      addTime: string;
+    }[];
     const times = cycles.map((r) => r.addTime).filter(Boolean);
     expect(times).toEqual([...times].sort().reverse());
   });
@@ -137,7 +144,10 @@ describe('lists', () => {
 
   it('counts what waits for the signed-in account', async () => {
     expect((await as.outlet.get('/task/statTask')).data).toEqual({
-      cycleTaskCount: 2, toCompleteCount: 2, changeTaskCount: 3, todayAlarmCount: 0,
+      cycleTaskCount: 2,
+      toCompleteCount: 2,
+      changeTaskCount: 3,
+      todayAlarmCount: 0,
     });
     const before = (await as.enterprise.get('/task/statTask')).data.toCompleteCount;
     await as.outlet.post('/task/submit', { taskId: SEED.toInspect[0], itemResultList: await answersFor(SEED.toInspect[0]) });
@@ -174,10 +184,18 @@ describe('periodic tasks', () => {
 });
 
 describe('publishing', () => {
-  it('makes one task per target, in status 1, listed as the publisher\'s', async () => {
+  it("makes one task per target, in status 1, listed as the publisher's", async () => {
     const r = await as.enterprise.post('/task/publish', {
-      title: '新任务', startDate: '2027-01-01', endDate: '2027-01-10', type: 1, isConfirm: 1, itemIds: '4,9,2',
-      objList: [{ id: 1001, type: 2 }, { id: '1002', type: 2 }],
+      title: '新任务',
+      startDate: '2027-01-01',
+      endDate: '2027-01-10',
+      type: 1,
+      isConfirm: 1,
+      itemIds: '4,9,2',
+      objList: [
+        { id: 1001, type: 2 },
+        { id: '1002', type: 2 },
+      ],
     });
     expect(r.errno).toBe(0);
     const mine = (await as.enterprise.post('/task/myPublish', { page: 1, limit: 50, title: '新任务' })).data.list;

@@ -22,18 +22,33 @@ export function rejection(task: Rejection) {
   };
 }
 
-const place = (target: TargetRef | undefined) => ({ address: target?.address ?? '', mobile: target?.mobile ?? '', shopName: target?.name ?? '' });
+const place = (target: TargetRef | undefined) => ({
+  address: target?.address ?? '',
+  mobile: target?.mobile ?? '',
+  shopName: target?.name ?? '',
+});
 
 export function taskListRow(store: Store, task: TaskRow) {
   return {
-    id: task.id, type: task.type, title: task.title, status: task.status, startTime: task.startTime, endTime: task.endTime,
-    ...place(taskTarget(store, task)), addTime: task.addTime,
+    id: task.id,
+    type: task.type,
+    title: task.title,
+    status: task.status,
+    startTime: task.startTime,
+    endTime: task.endTime,
+    ...place(taskTarget(store, task)),
+    addTime: task.addTime,
   };
 }
 
 export function cycleListRow(store: Store, task: CycleTaskRow) {
   return {
-    id: task.id, title: task.title, status: task.status, startTime: task.startTime, endTime: task.endTime,
-    ...place(cycleTarget(store, task)), addTime: task.addTime,
+    id: task.id,
+    title: task.title,
+    status: task.status,
+    startTime: task.startTime,
+    endTime: task.endTime,
+    ...place(cycleTarget(store, task)),
+    addTime: task.addTime,
   };
 }

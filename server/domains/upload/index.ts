@@ -9,8 +9,15 @@ import { fail, ok, refuse } from '../../envelope';
 
 /** Content types served as themselves; anything else is a download. */
 const SAFE_TYPES: Record<string, string> = {
-  '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.png': 'image/png', '.gif': 'image/gif', '.webp': 'image/webp',
-  '.mp4': 'video/mp4', '.mov': 'video/quicktime', '.webm': 'video/webm', '.m4v': 'video/mp4',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.mp4': 'video/mp4',
+  '.mov': 'video/quicktime',
+  '.webm': 'video/webm',
+  '.m4v': 'video/mp4',
 };
 
 export const uploadDomain: Domain = {
@@ -23,7 +30,10 @@ export const uploadDomain: Domain = {
       const buffer = await file.toBuffer();
       if (file.file.truncated) refuse('文件过大');
       // The client's file name only lends its extension; the stored name is ours.
-      const ext = extname(file.filename || '').toLowerCase().replace(/[^.a-z0-9]/g, '').slice(0, 8);
+      const ext = extname(file.filename || '')
+        .toLowerCase()
+        .replace(/[^.a-z0-9]/g, '')
+        .slice(0, 8);
       const name = `${Date.now().toString(36)}-${randomBytes(8).toString('hex')}${ext}`;
       await writeFile(join(uploadDir, name), buffer);
       const origin = `${request.protocol}://${request.host}`;

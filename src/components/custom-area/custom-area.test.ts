@@ -98,7 +98,7 @@ describe('preset', () => {
       asked: ['15', '1501'],
     },
     {
-      name: 'a city named by its code: the name from the province\'s cities',
+      name: "a city named by its code: the name from the province's cities",
       jyData: '15,1501,',
       jyDataName: 'Tarnwick省,1501,',
       tabs: ['Tarnwick省', '北原市', '请选择'],
@@ -106,7 +106,7 @@ describe('preset', () => {
       asked: ['15', '1501'],
     },
     {
-      name: 'a county without a name: the name from the city\'s counties',
+      name: "a county without a name: the name from the city's counties",
       jyData: '15,1501,150102',
       jyDataName: 'Tarnwick省,1501,',
       tabs: ['Tarnwick省', '北原市', '回民区'],

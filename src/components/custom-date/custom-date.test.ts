@@ -11,8 +11,8 @@ afterEach(() => {
 // A form row as a page writes it: the date bound with v-model:value.
 function mountRow(initial: string) {
   const date = ref(initial);
-  const Row = defineComponent(() => () =>
-    h(CustomDate, { value: date.value, 'onUpdate:value': (v: string) => (date.value = v) }, () => date.value || '请选择日期 >'),
+  const Row = defineComponent(
+    () => () => h(CustomDate, { value: date.value, 'onUpdate:value': (v: string) => (date.value = v) }, () => date.value || '请选择日期 >'),
   );
   const w = mount(Row, { attachTo: document.body });
   return { w, date, tap: (selector: string) => w.find(selector).trigger('click') };

@@ -43,7 +43,7 @@ describe.each(headers)('$name', ({ component }) => {
     expect(untitled.findAll('[class$="__title"]')).toHaveLength(0);
   });
 
-  it('puts the page\'s content in the right area in the order iconfont, string, image', () => {
+  it("puts the page's content in the right area in the order iconfont, string, image", () => {
     const wrapper = mount(component, {
       props: { title: '库区' },
       slots: { image: () => h('i', 'image'), string: () => h('i', 'string'), iconfont: () => h('i', 'iconfont') },
@@ -69,7 +69,7 @@ describe.each(headers)('$name', ({ component }) => {
   });
 });
 
-it('custom-nav\'s back control is an empty tap area, custom-header\'s an arrow', () => {
+it("custom-nav's back control is an empty tap area, custom-header's an arrow", () => {
   const nav = mount(CustomNav, { props: { isBack: true } });
   expect(nav.find('[aria-label="返回"]').element.childElementCount).toBe(0);
   const header = mount(CustomHeader, { props: { isBack: true } });

@@ -18,7 +18,8 @@ function activeContent(root: HTMLElement): string[] {
   const found: string[] = [];
   for (const el of root.querySelectorAll('*')) {
     const tag = el.tagName.toLowerCase();
-    if (['script', 'style', 'form', 'object', 'embed', 'svg', 'math', 'noscript', 'template', 'base', 'meta', 'link'].includes(tag)) found.push(tag);
+    if (['script', 'style', 'form', 'object', 'embed', 'svg', 'math', 'noscript', 'template', 'base', 'meta', 'link'].includes(tag))
+      found.push(tag);
     for (const attr of el.attributes) {
       if (/^on/i.test(attr.name) || ['style', 'srcdoc', 'formaction', 'xlink:href'].includes(attr.name)) found.push(`${tag}[${attr.name}]`);
       // Browsers drop tabs, newlines and leading controls from an address before reading its scheme.
@@ -53,19 +54,34 @@ describe('sanitizeHtml drops known attack vectors', () => {
     ['an iframe with a javascript: source', '<iframe src="javascript:alert(1)"></iframe>'],
     ['an iframe on a look-alike host', '<iframe src="https://player.bilibili.com.evil.example/p"></iframe>'],
     ['the MathML namespace confusion', '<form><math><mtext></form><form><mglyph><style></math><img src onerror=alert(1)>'],
-    ['the MathML/SVG confusion through mglyph', '<math><mtext><table><mglyph><style><!--</style><img title="--&gt;&lt;/mglyph&gt;&lt;img&Tab;src=1&Tab;onerror=alert(1)&gt;">'],
+    [
+      'the MathML/SVG confusion through mglyph',
+      '<math><mtext><table><mglyph><style><!--</style><img title="--&gt;&lt;/mglyph&gt;&lt;img&Tab;src=1&Tab;onerror=alert(1)&gt;">',
+    ],
     ['the noscript mutation', '<noscript><p title="</noscript><img src=x onerror=alert(1)>">'],
     ['a style element', '<style>body{background:url(javascript:alert(1))}</style><p>x</p>'],
     ['a style attribute', '<p style="position:fixed;inset:0;background:red">cover</p>'],
-    ['a form with a submit button', '<form action="https://evil.example"><input name="p"><button formaction="javascript:alert(1)">go</button></form>'],
+    [
+      'a form with a submit button',
+      '<form action="https://evil.example"><input name="p"><button formaction="javascript:alert(1)">go</button></form>',
+    ],
     ['object and embed', '<object data="javascript:alert(1)"></object><embed src="x.swf">'],
     ['a data: picture', '<img src="data:image/svg+xml,<svg onload=alert(1)>">'],
     ['a base element', '<base href="https://evil.example/"><a href="/x">x</a>'],
     ['event attributes on text', '<p onclick="alert(1)" onmouseover="alert(1)">x</p>'],
-    ['a video with an event and a javascript: poster', '<video src="https://cdn.example/v.mp4" poster="javascript:alert(1)" onplay="alert(1)"></video>'],
+    [
+      'a video with an event and a javascript: poster',
+      '<video src="https://cdn.example/v.mp4" poster="javascript:alert(1)" onplay="alert(1)"></video>',
+    ],
     ['a template holding a script', '<template><script>alert(1)</script></template>'],
-    ['a course\'s embedded player on an unlisted host', '<iframe src="https://videos.unlisted.example/embed/7" width="100%" height="200" frameborder="0" allowfullscreen></iframe>'],
-    ['a course\'s embedded player beside a script of its own', '<div><iframe src="https://player.bilibili.com/p"></iframe><script>parent.alert(1)</script></div>'],
+    [
+      "a course's embedded player on an unlisted host",
+      '<iframe src="https://videos.unlisted.example/embed/7" width="100%" height="200" frameborder="0" allowfullscreen></iframe>',
+    ],
+    [
+      "a course's embedded player beside a script of its own",
+      '<div><iframe src="https://player.bilibili.com/p"></iframe><script>parent.alert(1)</script></div>',
+    ],
   ])('%s', (_name, html) => {
     expect(activeContent(render(html))).toEqual([]);
   });
@@ -95,14 +111,18 @@ describe('sanitizeHtml drops known attack vectors', () => {
   });
 
   it('keeps an allowed video', () => {
-    const video = render('<video src="https://cdn.example/v.mp4" controls poster="https://cdn.example/p.jpg"></video>').querySelector('video')!;
+    const video = render('<video src="https://cdn.example/v.mp4" controls poster="https://cdn.example/p.jpg"></video>').querySelector(
+      'video',
+    )!;
     expect(video.getAttribute('src')).toBe('https://cdn.example/v.mp4');
     expect(video.hasAttribute('controls')).toBe(true);
     expect(video.getAttribute('poster')).toBe('https://cdn.example/p.jpg');
   });
 
   it('keeps a player from a listed host, sandboxed, without referrer', () => {
-    const frame = render('<iframe src="https://player.bilibili.com/player.html?bvid=BV1" allow="camera; microphone" sandbox="allow-top-navigation"></iframe>').querySelector('iframe')!;
+    const frame = render(
+      '<iframe src="https://player.bilibili.com/player.html?bvid=BV1" allow="camera; microphone" sandbox="allow-top-navigation"></iframe>',
+    ).querySelector('iframe')!;
     expect(frame.getAttribute('src')).toBe('https://player.bilibili.com/player.html?bvid=BV1');
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-presentation');
     expect(frame.getAttribute('allow')).toBe('fullscreen');

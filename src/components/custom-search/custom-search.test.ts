@@ -7,15 +7,16 @@ function mountSearch(initial = '') {
   const text = ref(initial);
   const sent: string[] = [];
   const w = mount(
-    defineComponent(() => () =>
-      h(CustomSearch, {
-        modelValue: text.value,
-        placeholder: '任务名称',
-        'onUpdate:modelValue': (value: string) => {
-          sent.push(value);
-          text.value = value;
-        },
-      }),
+    defineComponent(
+      () => () =>
+        h(CustomSearch, {
+          modelValue: text.value,
+          placeholder: '任务名称',
+          'onUpdate:modelValue': (value: string) => {
+            sent.push(value);
+            text.value = value;
+          },
+        }),
     ),
   );
   return { w, text, sent, input: w.find('input') };

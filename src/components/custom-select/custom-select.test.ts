@@ -49,7 +49,12 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-const stores = (data?: Record<string, unknown>): SelectParamData => ({ url: '/enterprise/store/list', data, label: 'storeName', value: 'id' });
+const stores = (data?: Record<string, unknown>): SelectParamData => ({
+  url: '/enterprise/store/list',
+  data,
+  label: 'storeName',
+  value: 'id',
+});
 
 async function mountSelect(props: Record<string, unknown>) {
   const w = mount(CustomSelect, { props, slots: { default: '请选择 >' }, attachTo: document.body });
@@ -73,7 +78,10 @@ it.each<Case>([
     name: 'the page value becomes "0"',
     props: { id: 'yyzt', value: '1' },
     then: (w) => w.setProps({ value: '0' }),
-    changes: [{ label: '营业', value: '1' }, { label: '停业', value: '0' }],
+    changes: [
+      { label: '营业', value: '1' },
+      { label: '停业', value: '0' },
+    ],
   },
   { name: 'unbound: an empty record once the options arrive', props: { paramData: stores({ userId: 101 }) }, changes: [{}], requests: 1 },
   { name: 'the number 1 matches the option "1"', props: { id: 'yyzt', value: 1 }, changes: [{ label: '营业', value: '1' }] },
@@ -94,7 +102,11 @@ it.each<Case>([
       await flushPromises();
       await w.setProps({ paramData: stores({ userId: 101 }) });
     },
-    changes: [{ label: '一号库', value: 1 }, { label: '一号库', value: 1 }, { label: '一号库', value: 1 }],
+    changes: [
+      { label: '一号库', value: 1 },
+      { label: '一号库', value: 1 },
+      { label: '一号库', value: 1 },
+    ],
     requests: 3,
   },
   {

@@ -16,13 +16,84 @@ const buttonWidth = (row: DOMWrapper<Element>) => (row.find('.min-slip__button')
 const shown = (n: number) => `calc(${n} * var(--rpx))`;
 
 it.each<{ name: string; props?: Record<string, unknown>; drags: Point[][]; width: number }>([
-  { name: 'a swipe to the left shows the button', drags: [[[300, 40], [200, 40]]], width: 200 },
-  { name: 'a swipe to the right keeps it hidden', drags: [[[200, 40], [300, 40]]], width: 0 },
-  { name: 'a move that ends at the starting x shows it', drags: [[[200, 40], [260, 40], [200, 40]]], width: 200 },
-  { name: 'a vertical drag without sideways movement shows it', drags: [[[200, 40], [200, 90], [200, 140]]], width: 200 },
-  { name: 'a swipe right after it was shown hides it', drags: [[[300, 40], [200, 40]], [[200, 40], [320, 40]]], width: 0 },
-  { name: 'a tap without a move changes nothing', drags: [[[300, 40], [200, 40]], [[250, 40]]], width: 200 },
-  { name: 'the shown width is rightwidth', props: { rightwidth: 160 }, drags: [[[300, 40], [100, 40]]], width: 160 },
+  {
+    name: 'a swipe to the left shows the button',
+    drags: [
+      [
+        [300, 40],
+        [200, 40],
+      ],
+    ],
+    width: 200,
+  },
+  {
+    name: 'a swipe to the right keeps it hidden',
+    drags: [
+      [
+        [200, 40],
+        [300, 40],
+      ],
+    ],
+    width: 0,
+  },
+  {
+    name: 'a move that ends at the starting x shows it',
+    drags: [
+      [
+        [200, 40],
+        [260, 40],
+        [200, 40],
+      ],
+    ],
+    width: 200,
+  },
+  {
+    name: 'a vertical drag without sideways movement shows it',
+    drags: [
+      [
+        [200, 40],
+        [200, 90],
+        [200, 140],
+      ],
+    ],
+    width: 200,
+  },
+  {
+    name: 'a swipe right after it was shown hides it',
+    drags: [
+      [
+        [300, 40],
+        [200, 40],
+      ],
+      [
+        [200, 40],
+        [320, 40],
+      ],
+    ],
+    width: 0,
+  },
+  {
+    name: 'a tap without a move changes nothing',
+    drags: [
+      [
+        [300, 40],
+        [200, 40],
+      ],
+      [[250, 40]],
+    ],
+    width: 200,
+  },
+  {
+    name: 'the shown width is rightwidth',
+    props: { rightwidth: 160 },
+    drags: [
+      [
+        [300, 40],
+        [100, 40],
+      ],
+    ],
+    width: 160,
+  },
 ])('$name', async ({ props, drags, width }) => {
   const w = mount(MinSlip, { props, slots: { default: '一号库区' } });
   const row = w.find('.min-slip');

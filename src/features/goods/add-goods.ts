@@ -26,8 +26,19 @@ export const noChoice = (): Choice => ({ id: '', name: '' });
 
 export function emptyAddGoodsForm(): AddGoodsForm {
   return {
-    supplier: noChoice(), category: noChoice(), subCategory: noChoice(), grade: '', name: '', code: '',
-    specification: '', model: '', drugContent: '', boxContent: '', weight: '', volume: '', imgUrl: '',
+    supplier: noChoice(),
+    category: noChoice(),
+    subCategory: noChoice(),
+    grade: '',
+    name: '',
+    code: '',
+    specification: '',
+    model: '',
+    drugContent: '',
+    boxContent: '',
+    weight: '',
+    volume: '',
+    imgUrl: '',
   };
 }
 

@@ -68,13 +68,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
  * mode's form and holds the line; in stock-out mode also the form's own `productId`.
  * Returns whether it wrote.
  */
-export function writeLine(
-  pages: PageRecord[],
-  mode: LineMode,
-  num: string | undefined,
-  goods: Goods,
-  stockProductId?: unknown,
-): boolean {
+export function writeLine(pages: PageRecord[], mode: LineMode, num: string | undefined, goods: Goods, stockProductId?: unknown): boolean {
   const below = pages.at(-2);
   const form = FORMS[mode];
   const index = lineIndex(num);

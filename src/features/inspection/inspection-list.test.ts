@@ -96,9 +96,15 @@ describe('what the lists ask', () => {
     ['enterprise', '已通过', 3],
   ])('on the %s list the tab "%s" sends status %d; "全部" sends none', async (list, label, status) => {
     const { wrapper } = await openList(list);
-    await wrapper.findAll('[role="tab"]').find((t) => t.text() === label)!.trigger('click');
+    await wrapper
+      .findAll('[role="tab"]')
+      .find((t) => t.text() === label)!
+      .trigger('click');
     expect(lastAsk().data).toMatchObject({ status, page: 1 });
-    await wrapper.findAll('[role="tab"]').find((t) => t.text() === '全部')!.trigger('click');
+    await wrapper
+      .findAll('[role="tab"]')
+      .find((t) => t.text() === '全部')!
+      .trigger('click');
     expect(lastAsk().data).not.toHaveProperty('status');
   });
 
@@ -106,7 +112,11 @@ describe('what the lists ask', () => {
     const { wrapper } = await openList('outlet');
     const input = wrapper.find('input');
     for (const text of ['年', '年末', '']) await input.setValue(text);
-    expect(asks().slice(1).map((o) => o.data?.title)).toEqual(['年', '年末', undefined]);
+    expect(
+      asks()
+        .slice(1)
+        .map((o) => o.data?.title),
+    ).toEqual(['年', '年末', undefined]);
     expect(asks().at(-1)!.data).not.toHaveProperty('title');
   });
 
@@ -155,9 +165,13 @@ describe('cards', () => {
   it('the enterprise sees the target, address, phone, "待审核" and the submission time', async () => {
     const { wrapper } = await openList('enterprise');
     await reply(lastAsk(), {
-      list: [{ id: 8, title: '年末检查', status: 2, shopName: '吉祥店', address: '通道街12号', mobile: '139', addTime: '2026-12-11 14:05:00' }],
+      list: [
+        { id: 8, title: '年末检查', status: 2, shopName: '吉祥店', address: '通道街12号', mobile: '139', addTime: '2026-12-11 14:05:00' },
+      ],
       pages: 1,
     });
-    expect(wrapper.find('.task-card').text()).toBe('年末检查任务对象：吉祥店企业地址：通道街12号联系方式：139待审核提交于2026-12-11 14:05:00');
+    expect(wrapper.find('.task-card').text()).toBe(
+      '年末检查任务对象：吉祥店企业地址：通道街12号联系方式：139待审核提交于2026-12-11 14:05:00',
+    );
   });
 });

@@ -9,8 +9,16 @@ const { makePhoneCall } = await import('@/platform/phone');
 const { openLocation } = await import('@/platform/location');
 
 const row = {
-  id: 1008, name: '赛罕区吉祥&#福烟花零售点', status: '1', contacts: '黄磊', enterpriseName: '北原市鸿运烟花爆竹批发有限公司',
-  acreage: '86', number: '114', address: '北原市赛罕区中山路8号', coordinate: '111.670000,40.870000', mobile: '13900001008',
+  id: 1008,
+  name: '赛罕区吉祥&#福烟花零售点',
+  status: '1',
+  contacts: '黄磊',
+  enterpriseName: '北原市鸿运烟花爆竹批发有限公司',
+  acreage: '86',
+  number: '114',
+  address: '北原市赛罕区中山路8号',
+  coordinate: '111.670000,40.870000',
+  mobile: '13900001008',
 };
 
 afterEach(() => vi.clearAllMocks());

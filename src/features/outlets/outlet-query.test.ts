@@ -74,7 +74,11 @@ describe('the wholesaler list body', () => {
     { name: 'no choice', search: { name: '' }, body: { name: '', id: 101, page: 1, limit: 5 } },
     { name: '"营业"', search: { name: '', status: '1' }, body: { name: '', id: 101, status: '1', page: 1, limit: 5 } },
     { name: '"停业"', search: { name: '', status: '0' }, body: { name: '', id: 101, status: '0', page: 1, limit: 5 } },
-    { name: '"全部" sends the empty text', search: { name: '福', status: '' }, body: { name: '福', id: 101, status: '', page: 1, limit: 5 } },
+    {
+      name: '"全部" sends the empty text',
+      search: { name: '福', status: '' },
+      body: { name: '福', id: 101, status: '', page: 1, limit: 5 },
+    },
   ])('$name', ({ search, body }) => {
     expect(wholesalerBody(search, 101, 1)).toEqual(body);
   });
@@ -86,8 +90,18 @@ it('asks all outlets of one enterprise in one page', () => {
 
 describe('the region filter', () => {
   it.each([
-    { name: 'province only', report: { province, city: none, area: none }, keys: { province: 15, city: '', county: '' }, title: 'Tarnwick省' },
-    { name: 'down to a county', report: { province, city, area: county }, keys: { province: 15, city: 1501, county: 150104 }, title: 'Tarnwick省北原市赛罕区' },
+    {
+      name: 'province only',
+      report: { province, city: none, area: none },
+      keys: { province: 15, city: '', county: '' },
+      title: 'Tarnwick省',
+    },
+    {
+      name: 'down to a county',
+      report: { province, city, area: county },
+      keys: { province: 15, city: 1501, county: 150104 },
+      title: 'Tarnwick省北原市赛罕区',
+    },
     { name: 'nothing', report: { province: none, city: none, area: none }, keys: { province: '', city: '', county: '' }, title: '' },
   ])('$name', ({ report, keys, title }) => {
     expect(regionFilter(report)).toEqual({ ...keys, addressName: title });

@@ -21,7 +21,8 @@ const sent = fakeSend();
 const asks = () => sent.calls;
 const toastTitles = () => shownToasts.map((t) => t.title);
 
-const answer = (index: number, data: unknown, errno = 0) => (errno === 0 ? sent.calls[index].reply(data) : sent.calls[index].refuse('x', errno));
+const answer = (index: number, data: unknown, errno = 0) =>
+  errno === 0 ? sent.calls[index].reply(data) : sent.calls[index].refuse('x', errno);
 
 beforeEach(() => {
   signedInAs('enterprise');
@@ -44,10 +45,31 @@ async function openForm() {
 }
 
 const FILLED: Partial<AddGoodsForm> = {
-  supplier: { id: 303, name: '上栗瑞丰鞭炮厂' }, category: { id: 12, name: '喷花类' }, subCategory: { id: 211, name: '地面喷花' },
-  name: '银光喷泉', grade: 'A', specification: '12发', model: 'X1', drugContent: '100g', boxContent: '8', weight: '5kg', volume: '0.02m³',
+  supplier: { id: 303, name: '上栗瑞丰鞭炮厂' },
+  category: { id: 12, name: '喷花类' },
+  subCategory: { id: 211, name: '地面喷花' },
+  name: '银光喷泉',
+  grade: 'A',
+  specification: '12发',
+  model: 'X1',
+  drugContent: '100g',
+  boxContent: '8',
+  weight: '5kg',
+  volume: '0.02m³',
 };
-const EMPTIED: (keyof AddGoodsForm)[] = ['supplier', 'category', 'subCategory', 'name', 'grade', 'specification', 'model', 'drugContent', 'boxContent', 'weight', 'volume'];
+const EMPTIED: (keyof AddGoodsForm)[] = [
+  'supplier',
+  'category',
+  'subCategory',
+  'name',
+  'grade',
+  'specification',
+  'model',
+  'drugContent',
+  'boxContent',
+  'weight',
+  'volume',
+];
 
 describe('checks', () => {
   it.each(EMPTIED.map((key, i) => [key, CHECK_MESSAGES[i]] as const))('all but %s filled: "%s", nothing sent', async (key, expected) => {
@@ -75,9 +97,22 @@ describe('checks', () => {
     expect(asks()).toHaveLength(1);
     expect(asks()[0]).toMatchObject({ url: '/goods/create' });
     expect(asks()[0].data).toEqual({
-      imgUrl: '', name: '银光喷泉', categoryId: 12, categoryName: '喷花类', productId: 211, productName: '地面喷花', supplierId: 303,
-      supplierName: '上栗瑞丰鞭炮厂', grade: 'A', specification: '12发', model: 'X1', drugContent: '100g', boxContent: '8', weight: '5kg',
-      volume: '0.02m³', code: '',
+      imgUrl: '',
+      name: '银光喷泉',
+      categoryId: 12,
+      categoryName: '喷花类',
+      productId: 211,
+      productName: '地面喷花',
+      supplierId: 303,
+      supplierName: '上栗瑞丰鞭炮厂',
+      grade: 'A',
+      specification: '12发',
+      model: 'X1',
+      drugContent: '100g',
+      boxContent: '8',
+      weight: '5kg',
+      volume: '0.02m³',
+      code: '',
     });
     await answer(0, null);
     expect(navigateTo).toHaveBeenCalledWith('/pages-leavejoinBank/inventoryList/inventoryList');
@@ -99,7 +134,10 @@ describe('choices', () => {
     const { w, form, row, option } = await openForm();
     await row('产品大类').trigger('click');
     expect(asks()[0]).toMatchObject({ url: '/product/category/list', data: { supplierId: '' } });
-    await answer(0, [{ id: 11, name: '组合烟花' }, { id: 12, name: '喷花类' }]);
+    await answer(0, [
+      { id: 11, name: '组合烟花' },
+      { id: 12, name: '喷花类' },
+    ]);
     await option('喷花类').trigger('click');
     expect(form.category).toEqual({ id: 12, name: '喷花类' });
     expect(w.find('.choice-row:nth-child(2) .choice-row__value').text()).toBe('喷花类');
@@ -126,10 +164,16 @@ describe('choices', () => {
   });
 
   it.each<[string, () => void, Partial<AddGoodsForm>]>([
-    ['another supplier clears category and sub-category', () => $emit('supplier', { supplierId: 301, supplierName: '浏河宏达花炮厂' }),
-      { supplier: { id: 301, name: '浏河宏达花炮厂' }, category: { id: '', name: '' }, subCategory: { id: '', name: '' } }],
-    ['the same supplier keeps them', () => $emit('supplier', { supplierId: 303, supplierName: '上栗瑞丰鞭炮厂' }),
-      { category: { id: 12, name: '喷花类' }, subCategory: { id: 211, name: '地面喷花' } }],
+    [
+      'another supplier clears category and sub-category',
+      () => $emit('supplier', { supplierId: 301, supplierName: '浏河宏达花炮厂' }),
+      { supplier: { id: 301, name: '浏河宏达花炮厂' }, category: { id: '', name: '' }, subCategory: { id: '', name: '' } },
+    ],
+    [
+      'the same supplier keeps them',
+      () => $emit('supplier', { supplierId: 303, supplierName: '上栗瑞丰鞭炮厂' }),
+      { category: { id: 12, name: '喷花类' }, subCategory: { id: 211, name: '地面喷花' } },
+    ],
   ])('%s', async (_name, act, expected) => {
     const { form } = await openForm();
     Object.assign(form, FILLED);

@@ -17,11 +17,24 @@ const ROUTE = 'pages-leavejoinBank/affirmPurchase/affirmPurchase';
 const sent = fakeSend();
 const asks = () => sent.calls;
 const HEADER = {
-  companyName: '北原市鸿运烟花爆竹批发有限公司', purchaseTime: '2026-12-28 10:00:00', enterpriseId: 101, userName: '孙美玲',
-  userPhone: '13900001001', userAdress: '锡林路66号 #&% 后院', hopeTime: '2027-01-05',
+  companyName: '北原市鸿运烟花爆竹批发有限公司',
+  purchaseTime: '2026-12-28 10:00:00',
+  enterpriseId: 101,
+  userName: '孙美玲',
+  userPhone: '13900001001',
+  userAdress: '锡林路66号 #&% 后院',
+  hopeTime: '2027-01-05',
 };
 const line = (id: number, name: string, amount: number | string, bigProductName = '旋转升空类'): PurchaseCartLine => ({
-  id, name, productName: '升空旋转', categoryName: bigProductName, bigProductName, supplierId: 309, supplierName: '赛罕区福星花炮厂', amount, poster: 'x',
+  id,
+  name,
+  productName: '升空旋转',
+  categoryName: bigProductName,
+  bigProductName,
+  supplierId: 309,
+  supplierName: '赛罕区福星花炮厂',
+  amount,
+  poster: 'x',
 });
 const CART = [line(429, '旋转飞碟', 2), line(429, '旋转飞碟', 0), line(401, '锦绣前程36发', '7', '组合烟花')];
 
@@ -53,11 +66,37 @@ describe('the confirmation', () => {
     expect(asks()).toHaveLength(1);
     expect(asks()[0].url).toBe('/storageRotation/purchase');
     expect(asks()[0].data).toEqual({
-      enterpriseId: 101, expectedDeliveryDate: '2027-01-05', receiver: '孙美玲', receiveAddr: '锡林路66号 #&% 后院', receivePhone: '13900001001', remark: '',
+      enterpriseId: 101,
+      expectedDeliveryDate: '2027-01-05',
+      receiver: '孙美玲',
+      receiveAddr: '锡林路66号 #&% 后院',
+      receivePhone: '13900001001',
+      remark: '',
       products: [
-        { productId: 429, productName: '旋转飞碟', catagoryName: '旋转升空类', supplierId: 309, supplierName: '赛罕区福星花炮厂', amount: 2 },
-        { productId: 429, productName: '旋转飞碟', catagoryName: '旋转升空类', supplierId: 309, supplierName: '赛罕区福星花炮厂', amount: 0 },
-        { productId: 401, productName: '锦绣前程36发', catagoryName: '组合烟花', supplierId: 309, supplierName: '赛罕区福星花炮厂', amount: '7' },
+        {
+          productId: 429,
+          productName: '旋转飞碟',
+          catagoryName: '旋转升空类',
+          supplierId: 309,
+          supplierName: '赛罕区福星花炮厂',
+          amount: 2,
+        },
+        {
+          productId: 429,
+          productName: '旋转飞碟',
+          catagoryName: '旋转升空类',
+          supplierId: 309,
+          supplierName: '赛罕区福星花炮厂',
+          amount: 0,
+        },
+        {
+          productId: 401,
+          productName: '锦绣前程36发',
+          catagoryName: '组合烟花',
+          supplierId: 309,
+          supplierName: '赛罕区福星花炮厂',
+          amount: '7',
+        },
       ],
     });
     await asks()[0].reply(null);

@@ -18,7 +18,16 @@ vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof impo
 const ROUTE = 'pages-leavejoinBank/productList/productList';
 const sent = fakeSend();
 const asks = () => sent.calls;
-const ROW = { id: 12, name: '锦绣"前程"36发', productId: 401, productName: '锦绣"前程"36发', supplierId: 301, userId: 101, amount: 25, imgUrl: 'data:,x' };
+const ROW = {
+  id: 12,
+  name: '锦绣"前程"36发',
+  productId: 401,
+  productName: '锦绣"前程"36发',
+  supplierId: 301,
+  userId: 101,
+  amount: 25,
+  imgUrl: 'data:,x',
+};
 
 const answer = (index: number, data: unknown) => sent.calls[index].reply(data);
 
@@ -73,7 +82,9 @@ describe('modes', () => {
     const product = JSON.stringify({ page: 3, limit: 10, searchType: 1, categoryId: 202, retailName: '福&满#门' });
     await openList({ product, objectShow: '2' });
     expect(asks()[0].data).toEqual({ page: 1, limit: 10, searchType: 1, categoryId: 202, retailName: '福&满#门' });
-    expect(navigateTo).toHaveBeenCalledWith('/pages-leavejoinBank/productDetail/productDetail?searchUserId=101&searchUserType=2&supplierId=301&productId=401');
+    expect(navigateTo).toHaveBeenCalledWith(
+      '/pages-leavejoinBank/productDetail/productDetail?searchUserId=101&searchUserType=2&supplierId=301&productId=401',
+    );
     expect(navigateBack).not.toHaveBeenCalled();
   });
 
@@ -107,7 +118,11 @@ describe('the list', () => {
     expect(page.wrapper.text()).toContain('暂无数据');
   });
 
-  it.each<[string, boolean]>([['0', true], ['1', true], ['2', false]])('role %s sees the "添加产品" bar: %s', async (role, shown) => {
+  it.each<[string, boolean]>([
+    ['0', true],
+    ['1', true],
+    ['2', false],
+  ])('role %s sees the "添加产品" bar: %s', async (role, shown) => {
     signedInAs(ROLE_BY_TYPE[role] ?? 'regulator', { userType: role });
     const page = await mountPage(ProductList, ROUTE, {});
     expect(page.wrapper.find('.goods-list__bar').exists()).toBe(shown);

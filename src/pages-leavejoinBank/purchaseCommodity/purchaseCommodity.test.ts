@@ -16,7 +16,10 @@ vi.mock('@/platform/navigation', async (original) => ({
 
 const ROUTE = 'pages-leavejoinBank/purchaseCommodity/purchaseCommodity';
 const OUTLET = {
-  enterpriseId: 101, enterpriseName: '北原市鸿运烟花爆竹批发有限公司', contacts: '孙美玲', mobile: '13900001001',
+  enterpriseId: 101,
+  enterpriseName: '北原市鸿运烟花爆竹批发有限公司',
+  contacts: '孙美玲',
+  mobile: '13900001001',
   address: '锡林路66号 #1&2 100%',
 };
 
@@ -53,7 +56,12 @@ it('opens the picker with the header; typed receiver texts are ignored, any date
   expect(route).toBe('pages-leavejoinBank/selectProduct/selectProduct');
   const header = JSON.parse(query.userInfos);
   expect(header).toEqual({
-    companyName: '北原市鸿运烟花爆竹批发有限公司', purchaseTime: header.purchaseTime, enterpriseId: 101, userName: '孙美玲',
-    userPhone: '13900001001', userAdress: '锡林路66号 #1&2 100%', hopeTime: '2020-01-01',
+    companyName: '北原市鸿运烟花爆竹批发有限公司',
+    purchaseTime: header.purchaseTime,
+    enterpriseId: 101,
+    userName: '孙美玲',
+    userPhone: '13900001001',
+    userAdress: '锡林路66号 #1&2 100%',
+    hopeTime: '2020-01-01',
   });
 });

@@ -16,16 +16,44 @@ const ROUTE = 'pages-leavejoinBank/purchaseDetailCheck/purchaseDetailCheck';
 const sent = fakeSend();
 const asks = () => sent.calls;
 const ORDER = {
-  id: 5001, status: 0, addTime: '2026-12-01 10:01:00', amount: 15, enterpriseId: 101, enterpriseName: '北原市鸿运烟花爆竹批发有限公司',
-  retailId: 1001, retailName: '新城区福满&门#店', receiver: '孙美玲', receivePhone: '13900001001', receiveAddr: '锡林路66号 #&%', expectedDeliveryDate: '2026-12-06',
-  remark: '节前备货', rejectReason: '',
+  id: 5001,
+  status: 0,
+  addTime: '2026-12-01 10:01:00',
+  amount: 15,
+  enterpriseId: 101,
+  enterpriseName: '北原市鸿运烟花爆竹批发有限公司',
+  retailId: 1001,
+  retailName: '新城区福满&门#店',
+  receiver: '孙美玲',
+  receivePhone: '13900001001',
+  receiveAddr: '锡林路66号 #&%',
+  expectedDeliveryDate: '2026-12-06',
+  remark: '节前备货',
+  rejectReason: '',
   products: [
-    { productId: 401, productName: '锦绣前程36发', catagoryName: '组合烟花', categoryName: '', supplierId: 301, supplierName: '浏河宏达花炮厂', amount: 10 },
-    { productId: 427, productName: '手持魔法棒', catagoryName: '旧名', categoryName: '喷花类', supplierId: 305, supplierName: '东川盛世花炮有限公司', amount: 5 },
+    {
+      productId: 401,
+      productName: '锦绣前程36发',
+      catagoryName: '组合烟花',
+      categoryName: '',
+      supplierId: 301,
+      supplierName: '浏河宏达花炮厂',
+      amount: 10,
+    },
+    {
+      productId: 427,
+      productName: '手持魔法棒',
+      catagoryName: '旧名',
+      categoryName: '喷花类',
+      supplierId: 305,
+      supplierName: '东川盛世花炮有限公司',
+      amount: 5,
+    },
   ],
 };
 
-const reply = (index: number, data: unknown, errno = 0) => (errno === 0 ? sent.calls[index].reply(data) : sent.calls[index].refuse('x', errno));
+const reply = (index: number, data: unknown, errno = 0) =>
+  errno === 0 ? sent.calls[index].reply(data) : sent.calls[index].refuse('x', errno);
 
 function signIn(userType: string) {
   signedInAs(ROLE_BY_TYPE[userType] ?? 'regulator', { userType: userType });
@@ -41,7 +69,11 @@ async function open(order: Record<string, unknown> = ORDER) {
   await reply(0, order);
   const w = page.wrapper;
   const buttons = () => w.findAll('.form-button').map((b) => b.text());
-  const tap = (name: string) => w.findAll('.form-button').find((b) => b.text() === name)!.trigger('click');
+  const tap = (name: string) =>
+    w
+      .findAll('.form-button')
+      .find((b) => b.text() === name)!
+      .trigger('click');
   return { w, buttons, tap };
 }
 
@@ -83,7 +115,11 @@ describe('approval', () => {
     const { w, buttons, tap } = await open();
     await tap('通过');
     await tap('通过');
-    expect(asks().slice(1).map((o) => [o.url, o.data])).toEqual([['/storageRotation/approvePurchase', { id: '5001' }]]);
+    expect(
+      asks()
+        .slice(1)
+        .map((o) => [o.url, o.data]),
+    ).toEqual([['/storageRotation/approvePurchase', { id: '5001' }]]);
     expect(buttons()).toEqual(['通过', '驳回']);
     await reply(1, null);
     expect(buttons()).toEqual(['采购出库']);
@@ -92,7 +128,12 @@ describe('approval', () => {
     const { route, query } = parseUrl(String(vi.mocked(navigateTo).mock.calls[0][0]));
     expect(route).toBe('pages-leavejoinBank/addOutLibraryCompany/addOutLibraryCompany');
     expect(JSON.parse(query.purchaseDetail)).toEqual({
-      id: 5001, retailId: 1001, retailName: '新城区福满&门#店', receiver: '孙美玲', receivePhone: '13900001001', receiveAddr: '锡林路66号 #&%',
+      id: 5001,
+      retailId: 1001,
+      retailName: '新城区福满&门#店',
+      receiver: '孙美玲',
+      receivePhone: '13900001001',
+      receiveAddr: '锡林路66号 #&%',
     });
   });
 
@@ -138,6 +179,10 @@ describe('rejection', () => {
     await reply(1, null, 1);
     await tap('驳回');
     expect((w.find('[placeholder="请填写驳回原因"]').element as HTMLTextAreaElement).value).toBe('库存不足');
-    expect(asks().slice(1).map((o) => o.data?.rejectReason)).toEqual(['库存不足', '库存不足']);
+    expect(
+      asks()
+        .slice(1)
+        .map((o) => o.data?.rejectReason),
+    ).toEqual(['库存不足', '库存不足']);
   });
 });

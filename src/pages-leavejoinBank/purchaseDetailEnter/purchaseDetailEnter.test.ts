@@ -15,12 +15,31 @@ const ROUTE = 'pages-leavejoinBank/purchaseDetailEnter/purchaseDetailEnter';
 const sent = fakeSend();
 const asks = () => sent.calls;
 const ORDER = {
-  id: 5004, status: 3, addTime: '2026-12-04 10:04:00', enterpriseName: '北原市鸿运烟花爆竹批发有限公司', retailName: '新城区福满门烟花零售店',
-  receiver: '孙美玲', receivePhone: '13900001001', receiveAddr: '锡林路66号', expectedDeliveryDate: '2026-12-09', remark: '', rejectReason: '本月配额已满',
-  products: [{ productId: 401, productName: '锦绣前程36发', catagoryName: '组合烟花', categoryName: '喷花类', supplierName: '浏河宏达花炮厂', amount: 10 }],
+  id: 5004,
+  status: 3,
+  addTime: '2026-12-04 10:04:00',
+  enterpriseName: '北原市鸿运烟花爆竹批发有限公司',
+  retailName: '新城区福满门烟花零售店',
+  receiver: '孙美玲',
+  receivePhone: '13900001001',
+  receiveAddr: '锡林路66号',
+  expectedDeliveryDate: '2026-12-09',
+  remark: '',
+  rejectReason: '本月配额已满',
+  products: [
+    {
+      productId: 401,
+      productName: '锦绣前程36发',
+      catagoryName: '组合烟花',
+      categoryName: '喷花类',
+      supplierName: '浏河宏达花炮厂',
+      amount: 10,
+    },
+  ],
 };
 
-const reply = (index: number, data: unknown, errno = 0) => (errno === 0 ? sent.calls[index].reply(data) : sent.calls[index].refuse('x', errno));
+const reply = (index: number, data: unknown, errno = 0) =>
+  errno === 0 ? sent.calls[index].reply(data) : sent.calls[index].refuse('x', errno);
 
 beforeEach(() => {
   signedInAs('outlet');
@@ -33,7 +52,7 @@ async function open(order: Record<string, unknown> = ORDER) {
   return page.wrapper;
 }
 
-describe('the outlet\'s detail', () => {
+describe("the outlet's detail", () => {
   it('shows the enterprise and each line by catagoryName alone', async () => {
     const w = await open();
     expect(asks()[0].data).toEqual({ id: '5004' });
@@ -59,7 +78,11 @@ describe('the outlet\'s detail', () => {
     const w = await open();
     await w.find('.form-button').trigger('click');
     await w.find('.form-button').trigger('click');
-    expect(asks().slice(1).map((o) => [o.url, o.data])).toEqual([['/storageRotation/retailIn', { purchaseId: '5004' }]]);
+    expect(
+      asks()
+        .slice(1)
+        .map((o) => [o.url, o.data]),
+    ).toEqual([['/storageRotation/retailIn', { purchaseId: '5004' }]]);
     await reply(1, null);
     expect(navigateTo).toHaveBeenCalledWith('/pages-leavejoinBank/outEnterRecord/outEnterRecord');
   });

@@ -17,7 +17,12 @@ const ROUTE = 'pages-leavejoinBank/purchaseList/purchaseList';
 const sent = fakeSend();
 const asks = () => sent.calls;
 const order = (id: number, status: number) => ({
-  id, status, addTime: '2026-12-01 10:00:00', amount: 15, enterpriseName: '北原市鸿运烟花爆竹批发有限公司', retailName: '新城区福满门烟花零售店',
+  id,
+  status,
+  addTime: '2026-12-01 10:00:00',
+  amount: 15,
+  enterpriseName: '北原市鸿运烟花爆竹批发有限公司',
+  retailName: '新城区福满门烟花零售店',
 });
 const orders = (from: number, n: number) => Array.from({ length: n }, (_, i) => order(from + i, i % 5));
 
@@ -50,7 +55,10 @@ describe('the tabs', () => {
     const { wrapper } = await mountPage(PurchaseList, ROUTE);
     await wrapper.findAll('[role="tab"]')[1].trigger('click');
     expect(wrapper.find('[aria-selected="true"]').text()).toBe('待审核');
-    expect(asks().map((o) => o.data)).toEqual([{ page: 1, limit: 5 }, { page: 1, limit: 5, status: 0 }]);
+    expect(asks().map((o) => o.data)).toEqual([
+      { page: 1, limit: 5 },
+      { page: 1, limit: 5, status: 0 },
+    ]);
   });
 });
 
@@ -106,5 +114,12 @@ it('after paging to page 3, showing again lists page 1 under the chosen tab and 
   await answer(4, { list: orders(1, 5), pages: 3 });
   expect(page.wrapper.findAll('.order-card')).toHaveLength(5);
   await page.reachBottom();
-  expect(asks().slice(4).map((o) => o.data)).toEqual([{ page: 1, limit: 5, status: 4 }, { page: 2, limit: 5, status: 4 }]);
+  expect(
+    asks()
+      .slice(4)
+      .map((o) => o.data),
+  ).toEqual([
+    { page: 1, limit: 5, status: 4 },
+    { page: 2, limit: 5, status: 4 },
+  ]);
 });

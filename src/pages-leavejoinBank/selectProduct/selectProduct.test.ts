@@ -28,15 +28,47 @@ const asksOf = (url: string) => sent.to(url);
 
 const answer = (call: SentCall | undefined, data: unknown) => call!.reply(data);
 
-const CATEGORIES = [{ id: 11, name: '组合烟花' }, { id: 12, name: '喷花类' }, { id: 13, name: '旋转升空类' }];
+const CATEGORIES = [
+  { id: 11, name: '组合烟花' },
+  { id: 12, name: '喷花类' },
+  { id: 13, name: '旋转升空类' },
+];
 const GOODS = [
-  { id: 428, name: '地转陀螺', productId: 221, productName: '地面旋转', categoryId: 13, categoryName: '旋转升空类', supplierId: 305, supplierName: '东川盛世花炮有限公司', poster: 'data:,a' },
-  { id: 429, name: '旋转飞碟', productId: 222, productName: '升空旋转', categoryId: 13, categoryName: '旋转升空类', supplierId: 309, supplierName: '赛罕区福星花炮厂', poster: 'data:,b' },
+  {
+    id: 428,
+    name: '地转陀螺',
+    productId: 221,
+    productName: '地面旋转',
+    categoryId: 13,
+    categoryName: '旋转升空类',
+    supplierId: 305,
+    supplierName: '东川盛世花炮有限公司',
+    poster: 'data:,a',
+  },
+  {
+    id: 429,
+    name: '旋转飞碟',
+    productId: 222,
+    productName: '升空旋转',
+    categoryId: 13,
+    categoryName: '旋转升空类',
+    supplierId: 309,
+    supplierName: '赛罕区福星花炮厂',
+    poster: 'data:,b',
+  },
 ];
 /** A goods record as `/stock/detail` gives it: `name` the goods, `productName` its sub-category. */
 const GOODS_INFO = {
-  id: 429, name: '旋转飞碟', code: 'YH000429', productId: 222, productName: '升空旋转', categoryId: 13, categoryName: '旋转升空类',
-  supplierId: 309, supplierName: '赛罕区福星花炮厂', grade: 'C',
+  id: 429,
+  name: '旋转飞碟',
+  code: 'YH000429',
+  productId: 222,
+  productName: '升空旋转',
+  categoryId: 13,
+  categoryName: '旋转升空类',
+  supplierId: 309,
+  supplierName: '赛罕区福星花炮厂',
+  grade: 'C',
 };
 
 beforeEach(() => {
@@ -75,7 +107,10 @@ async function listGoods(query: Record<string, string> = {}) {
   const picker = await openPicker(query);
   await answer(asksOf('/product/category/list')[0], CATEGORIES);
   await picker.category('旋转升空类').trigger('click');
-  await answer(asksOf('/product/list')[0], [{ id: 221, name: '地面旋转' }, { id: 222, name: '升空旋转' }]);
+  await answer(asksOf('/product/list')[0], [
+    { id: 221, name: '地面旋转' },
+    { id: 222, name: '升空旋转' },
+  ]);
   await picker.sub('升空旋转').trigger('click');
   return picker;
 }
@@ -94,7 +129,10 @@ describe('the columns', () => {
     expect(asksOf('/product/list')[0].data).toEqual({ supplierId: '', categoryId: 13, page: 1, limit: 5 });
     expect(asksOf('/goods/list')[0].data).toEqual({ categoryId: 13, productId: 222, page: 1, limit: 20 });
     await answer(asksOf('/goods/list')[0], { list: GOODS, pages: 1 });
-    expect(rows().map((r) => r.text())).toEqual(['地转陀螺地面旋转供货商：东川盛世花炮有限公司', '旋转飞碟升空旋转供货商：赛罕区福星花炮厂']);
+    expect(rows().map((r) => r.text())).toEqual([
+      '地转陀螺地面旋转供货商：东川盛世花炮有限公司',
+      '旋转飞碟升空旋转供货商：赛罕区福星花炮厂',
+    ]);
   });
 
   it('a late sub-category reply does not replace a later tap', async () => {
@@ -108,14 +146,18 @@ describe('the columns', () => {
     expect(w.findAll('.picker__sub').map((s) => s.text())).toEqual(['地面喷花']);
   });
 
-  it('a new supplier reloads the categories on the next show: the mark stays third, the name becomes the first one\'s', async () => {
+  it("a new supplier reloads the categories on the next show: the mark stays third, the name becomes the first one's", async () => {
     const picker = await listGoods();
     await answer(asksOf('/goods/list')[0], { list: GOODS, pages: 1 });
     $emit('supplier', { supplierId: 309, supplierName: '赛罕区福星花炮厂' });
     await picker.showAgain();
     const reload = asksOf('/product/category/list')[1];
     expect(reload.data).toEqual({ supplierId: 309 });
-    await answer(reload, [{ id: 12, name: '喷花类' }, { id: 14, name: '爆竹类' }, { id: 13, name: '旋转升空类' }]);
+    await answer(reload, [
+      { id: 12, name: '喷花类' },
+      { id: 14, name: '爆竹类' },
+      { id: 13, name: '旋转升空类' },
+    ]);
     const vm = picker.entry.vm as unknown as { current: { id: number; name: string } };
     expect({ ...vm.current }).toEqual({ id: 13, name: '喷花类' });
     expect(picker.w.find('.picker__category--on').text()).toContain('旋转升空类');
@@ -158,7 +200,11 @@ describe('the cart', () => {
     await add(1, [plus, plus]);
     await add(1);
     await add(0, [typeQuantity('5')]);
-    expect(cart().map((l) => [l.id, l.amount, l.bigProductName])).toEqual([[429, 2, '旋转升空类'], [429, 0, '旋转升空类'], [428, '5', '旋转升空类']]);
+    expect(cart().map((l) => [l.id, l.amount, l.bigProductName])).toEqual([
+      [429, 2, '旋转升空类'],
+      [429, 0, '旋转升空类'],
+      [428, '5', '旋转升空类'],
+    ]);
     expect(w.find('.picker__count').text()).toBe('3');
   });
 
@@ -203,7 +249,11 @@ describe('the cart', () => {
 });
 
 describe('line modes', () => {
-  const lines = () => [{ name: 'a', amount: 3, batchNo: 'B1' }, { name: 'b', amount: 4 }, { name: 'c', amount: 5 }];
+  const lines = () => [
+    { name: 'a', amount: 3, batchNo: 'B1' },
+    { name: 'b', amount: 4 },
+    { name: 'c', amount: 5 },
+  ];
 
   it('stock-in mode (id=2) writes line 2 of the stock-in form: name the goods, productName the sub-category', async () => {
     const form = formBelow(STOCK_IN_FORM, { productList: lines() });
@@ -218,8 +268,16 @@ describe('line modes', () => {
       lines()[0],
       lines()[1],
       {
-        name: '旋转飞碟', productName: '升空旋转', amount: 5, supplierName: '赛罕区福星花炮厂', categoryName: '旋转升空类', id: 429,
-        code: 'YH000429', categoryId: 13, supplierId: 309, productId: 222,
+        name: '旋转飞碟',
+        productName: '升空旋转',
+        amount: 5,
+        supplierName: '赛罕区福星花炮厂',
+        categoryName: '旋转升空类',
+        id: 429,
+        code: 'YH000429',
+        categoryId: 13,
+        supplierId: 309,
+        productId: 222,
       },
     ]);
     expect(navigateBack).toHaveBeenCalledTimes(1);
@@ -230,7 +288,17 @@ describe('line modes', () => {
     const picker = await openPicker({ id: '1', num: '0' });
     expect(asksOf('/stock/stockList')[0].data).toEqual({ searchType: 0, page: 1, limit: 20 });
     await answer(asksOf('/stock/stockList')[0], {
-      list: [{ id: 1001429, productId: 429, productName: '旋转飞碟', name: '旋转飞碟', categoryName: '旋转升空类', supplierName: '赛罕区福星花炮厂', imgUrl: 'data:,b' }],
+      list: [
+        {
+          id: 1001429,
+          productId: 429,
+          productName: '旋转飞碟',
+          name: '旋转飞碟',
+          categoryName: '旋转升空类',
+          supplierName: '赛罕区福星花炮厂',
+          imgUrl: 'data:,b',
+        },
+      ],
     });
     expect(picker.rows()[0].text()).toBe('旋转飞碟旋转升空类供货商：赛罕区福星花炮厂');
     await answer(asksOf('/product/category/list')[0], CATEGORIES);
@@ -242,7 +310,11 @@ describe('line modes', () => {
     await picker.rows()[0].trigger('click');
     expect(asksOf('/stock/detail')[0].data).toEqual({ searchUserType: 0, productId: 429 });
     await answer(asksOf('/stock/detail')[0], { goodsInfo: GOODS_INFO });
-    expect(form.bigProductList).toMatchObject([{ name: '升空旋转', productName: '旋转飞碟', id: 429, productId: 222, amount: 3, batchNo: 'B1' }, lines()[1], lines()[2]]);
+    expect(form.bigProductList).toMatchObject([
+      { name: '升空旋转', productName: '旋转飞碟', id: 429, productId: 222, amount: 3, batchNo: 'B1' },
+      lines()[1],
+      lines()[2],
+    ]);
     expect(form.productId).toBe(429);
     expect(navigateBack).toHaveBeenCalledTimes(1);
   });

@@ -15,7 +15,8 @@ vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof impo
 const ROUTE = 'pages-leavejoinBank/supplierList/supplierList';
 const sent = fakeSend();
 const asks = () => sent.calls;
-const suppliers = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `供货商${from + i}`, address: '北原市' }));
+const suppliers = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, name: `供货商${from + i}`, address: '北原市' }));
 
 const answer = (index: number, data: unknown) => sent.calls[index].reply(data);
 
@@ -59,7 +60,14 @@ describe('paging', () => {
     await page.wrapper.find('input').setValue('供货商2');
     await answer(3, { list: suppliers(2, 10) });
     await page.reachBottom();
-    expect(asks().slice(3).map((o) => [o.data?.page, o.data?.supplierName])).toEqual([[1, '供货商2'], [2, '供货商2']]);
+    expect(
+      asks()
+        .slice(3)
+        .map((o) => [o.data?.page, o.data?.supplierName]),
+    ).toEqual([
+      [1, '供货商2'],
+      [2, '供货商2'],
+    ]);
   });
 
   it('its own list is a bare array', async () => {

@@ -103,7 +103,14 @@ describe('the list requests', () => {
     expect(ask.method).toBe('GET');
     expect(ask.token).toBeUndefined();
     expect(Object.fromEntries(ask.url.searchParams)).toEqual({
-      name: '', id: '1', province: '', city: '', county: '', status2: '', page: '1', limit: '10',
+      name: '',
+      id: '1',
+      province: '',
+      city: '',
+      county: '',
+      status2: '',
+      page: '1',
+      limit: '10',
     });
   });
 
@@ -120,7 +127,10 @@ describe('the list requests', () => {
     const page = await mountPage(Page, ROUTE);
     await page.wrapper.find('input').setValue('B');
     await flushPromises();
-    expect(listAsks().map((a) => [a.body?.name, a.body?.page])).toEqual([['', 1], ['B', 1]]);
+    expect(listAsks().map((a) => [a.body?.name, a.body?.page])).toEqual([
+      ['', 1],
+      ['B', 1],
+    ]);
   });
 });
 

@@ -27,7 +27,13 @@ function setUp(role: UserType = UserType.RetailOutlet) {
     });
   };
   let tab: ListTab = NEWS_TAB;
-  const list = createPagedList<HomeCard>(homeListConfig(() => tab, () => role, send));
+  const list = createPagedList<HomeCard>(
+    homeListConfig(
+      () => tab,
+      () => role,
+      send,
+    ),
+  );
   return {
     asked,
     list,

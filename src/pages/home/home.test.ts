@@ -15,7 +15,10 @@ vi.mock('@/platform/navigation', async (original) => ({
   redirectTo: vi.fn(() => Promise.resolve()),
 }));
 vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
-vi.mock('@/platform/perf', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/perf')>()), markOnce: vi.fn() }));
+vi.mock('@/platform/perf', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/perf')>()),
+  markOnce: vi.fn(),
+}));
 
 const ROUTE = 'pages/home/home';
 const fake = fakeSend();
@@ -111,7 +114,10 @@ describe('what it shows', () => {
     await answer('/news/list', { list: [{ id: 4, title: '通知', status: 3, createTime: '2026-01-20', category: '公告' }], pages: 1 });
     expect(wrapper.find('.card').text()).toBe('通知已通过派发日期 : 2026-01-20分类 : 公告');
     await wrapper.findAll('.home__tab')[1].trigger('click');
-    await answer('/task/taskList', { list: [{ id: 9, type: 2, title: '整改', status: 401, startTime: '2026-01-01', endTime: '2026-02-01' }], pages: 1 });
+    await answer('/task/taskList', {
+      list: [{ id: 9, type: 2, title: '整改', status: 401, startTime: '2026-01-01', endTime: '2026-02-01' }],
+      pages: 1,
+    });
     expect(wrapper.find('.card').text()).toBe('整改派发日期 : 2026-01-01截止日期 : 2026-02-01');
     await wrapper.find('.card').trigger('click');
     expect(navigateTo).toHaveBeenCalledWith('/pages/safetyAbarDetail/safetyAbarDetail?id=9');

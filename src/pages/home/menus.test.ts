@@ -11,24 +11,54 @@ const PERIODIC = 'pages/safetyPeriodList/safetyPeriodList';
 describe('home tiles by role', () => {
   it.each([
     {
-      name: 'regulator', role: UserType.Regulator,
-      tiles: [['企业信息', ENTERPRISES], ['零售店', REGULATOR_OUTLETS], ['查看库存', 'pages-leavejoinBank/inventoryList/inventoryList'], ['周期任务', PERIODIC]],
+      name: 'regulator',
+      role: UserType.Regulator,
+      tiles: [
+        ['企业信息', ENTERPRISES],
+        ['零售店', REGULATOR_OUTLETS],
+        ['查看库存', 'pages-leavejoinBank/inventoryList/inventoryList'],
+        ['周期任务', PERIODIC],
+      ],
     },
     {
-      name: 'wholesale enterprise', role: UserType.WholesaleEnterprise,
-      tiles: [['企业信息', ENTERPRISES], ['零售店', ENTERPRISE_OUTLETS], ['采购申请', PURCHASES], ['周期任务', PERIODIC]],
+      name: 'wholesale enterprise',
+      role: UserType.WholesaleEnterprise,
+      tiles: [
+        ['企业信息', ENTERPRISES],
+        ['零售店', ENTERPRISE_OUTLETS],
+        ['采购申请', PURCHASES],
+        ['周期任务', PERIODIC],
+      ],
     },
     {
-      name: 'retail outlet', role: UserType.RetailOutlet,
-      tiles: [['上游批发企业', ENTERPRISES], ['本店信息', ENTERPRISE_OUTLETS], ['订单记录', PURCHASES], ['周期任务', PERIODIC]],
+      name: 'retail outlet',
+      role: UserType.RetailOutlet,
+      tiles: [
+        ['上游批发企业', ENTERPRISES],
+        ['本店信息', ENTERPRISE_OUTLETS],
+        ['订单记录', PURCHASES],
+        ['周期任务', PERIODIC],
+      ],
     },
     {
-      name: 'reserved role 3', role: UserType.Reserved,
-      tiles: [['企业信息', ENTERPRISES], ['零售店', ENTERPRISE_OUTLETS], ['仓库管理', 'pages-qyxx/ck-list/ck-list'], ['订单管理', PURCHASES], ['周期任务', PERIODIC]],
+      name: 'reserved role 3',
+      role: UserType.Reserved,
+      tiles: [
+        ['企业信息', ENTERPRISES],
+        ['零售店', ENTERPRISE_OUTLETS],
+        ['仓库管理', 'pages-qyxx/ck-list/ck-list'],
+        ['订单管理', PURCHASES],
+        ['周期任务', PERIODIC],
+      ],
     },
     {
-      name: 'no role', role: undefined,
-      tiles: [['企业信息', ENTERPRISES], ['零售店', ENTERPRISE_OUTLETS], ['周期任务', PERIODIC]],
+      name: 'no role',
+      role: undefined,
+      tiles: [
+        ['企业信息', ENTERPRISES],
+        ['零售店', ENTERPRISE_OUTLETS],
+        ['周期任务', PERIODIC],
+      ],
     },
   ])('$name', ({ role, tiles }) => {
     expect(homeTiles(role).map((t) => [t.name, t.url])).toEqual(tiles);
@@ -65,8 +95,21 @@ describe('task counters', () => {
 
 describe('card status labels', () => {
   it.each([
-    [0, '未知'], [1, '待排查'], [2, '已提交'], [3, '已通过'], [4, '已驳回'],
-    [301, ''], [302, ''], [401, ''], [402, ''], [999, ''], [-1, ''], [1.5, ''], ['1', ''], [undefined, ''], [null, ''],
+    [0, '未知'],
+    [1, '待排查'],
+    [2, '已提交'],
+    [3, '已通过'],
+    [4, '已驳回'],
+    [301, ''],
+    [302, ''],
+    [401, ''],
+    [402, ''],
+    [999, ''],
+    [-1, ''],
+    [1.5, ''],
+    ['1', ''],
+    [undefined, ''],
+    [null, ''],
   ])('status %s shows "%s"', (status, label) => {
     expect(statusLabel(status)).toBe(label);
   });
@@ -101,9 +144,9 @@ describe('where a card opens', () => {
 describe('list requests', () => {
   it.each([
     ['news', 1, UserType.Regulator, { url: '/news/list', data: { page: 2, limit: 10 } }],
-    ['a regulator\'s tasks', 2, UserType.Regulator, { url: '/task/taskList', data: { searchType: 3, page: 2, limit: 10 } }],
-    ['an enterprise\'s tasks', 2, UserType.WholesaleEnterprise, { url: '/task/taskList', data: { searchType: 0, page: 2, limit: 10 } }],
-    ['an outlet\'s tasks', 2, UserType.RetailOutlet, { url: '/task/taskList', data: { searchType: 0, page: 2, limit: 10 } }],
+    ["a regulator's tasks", 2, UserType.Regulator, { url: '/task/taskList', data: { searchType: 3, page: 2, limit: 10 } }],
+    ["an enterprise's tasks", 2, UserType.WholesaleEnterprise, { url: '/task/taskList', data: { searchType: 0, page: 2, limit: 10 } }],
+    ["an outlet's tasks", 2, UserType.RetailOutlet, { url: '/task/taskList', data: { searchType: 0, page: 2, limit: 10 } }],
   ] as const)('%s', (_name, tab, role, request) => {
     expect(listRequest(tab, role, 2)).toEqual(request);
   });

@@ -29,7 +29,8 @@ export function homeTiles(role: UserType | undefined): HomeTile[] {
   // The order tile names itself per role; a role it has no name for does not get it.
   const orderName = role === undefined ? undefined : ORDER_TILE_NAMES[role];
   if (orderName) tiles.push({ name: orderName, icon: orderIcon, url: 'pages-leavejoinBank/purchaseList/purchaseList' });
-  if (role === UserType.Regulator) tiles.push({ name: '查看库存', icon: orderIcon, url: 'pages-leavejoinBank/inventoryList/inventoryList' });
+  if (role === UserType.Regulator)
+    tiles.push({ name: '查看库存', icon: orderIcon, url: 'pages-leavejoinBank/inventoryList/inventoryList' });
   tiles.push({ name: '周期任务', icon: taskIcon, url: 'pages/safetyPeriodList/safetyPeriodList' });
   return tiles;
 }

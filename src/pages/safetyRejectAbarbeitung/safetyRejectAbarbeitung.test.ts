@@ -100,7 +100,11 @@ describe('sending', () => {
     expect((wrapper.find('[placeholder="请选择日期"]').element as HTMLInputElement).value).toBe('2027-01-01~2027-01-31');
     await confirm();
     expect(asks()[0].data).toEqual({
-      taskId: '9', startDate: '2027-01-01', endDate: '2027-01-31', rejectReason: '灭火器过期', changeSuggest: '更换',
+      taskId: '9',
+      startDate: '2027-01-01',
+      endDate: '2027-01-31',
+      rejectReason: '灭火器过期',
+      changeSuggest: '更换',
     });
   });
 

@@ -48,38 +48,66 @@ describe('submitting the sheet', () => {
     {
       name: 'answers without files go without fileArr',
       items: [item(1), item(2), item(3)],
-      steps: [['answer', 1, '是'], ['answer', 2, '否'], ['answer', 3, '是']],
-      body: [{ itemId: 1, result: '1' }, { itemId: 2, result: '0' }, { itemId: 3, result: '1' }],
+      steps: [
+        ['answer', 1, '是'],
+        ['answer', 2, '否'],
+        ['answer', 3, '是'],
+      ],
+      body: [
+        { itemId: 1, result: '1' },
+        { itemId: 2, result: '0' },
+        { itemId: 3, result: '1' },
+      ],
     },
     {
       name: 'an upload without an answer is not an answer',
       items: [item(1, 1), item(2)],
-      steps: [['upload', 1, 1], ['answer', 2, '是']],
+      steps: [
+        ['upload', 1, 1],
+        ['answer', 2, '是'],
+      ],
       toast: '请全部答题后提交',
     },
     {
       name: 'an item asking for files has none',
       items: [item(1, 1), item(2)],
-      steps: [['answer', 1, '是'], ['answer', 2, '是']],
+      steps: [
+        ['answer', 1, '是'],
+        ['answer', 2, '是'],
+      ],
       toast: '请上传图片或视频',
     },
     {
       name: 'a file deleted again is no file',
       items: [item(1, 1)],
-      steps: [['upload', 1, 1], ['upload', 1, 0], ['answer', 1, '是']],
+      steps: [
+        ['upload', 1, 1],
+        ['upload', 1, 0],
+        ['answer', 1, '是'],
+      ],
       toast: '请上传图片或视频',
     },
     {
       name: 'upload first, answer afterwards: both go, and changing the answer keeps the files',
       items: [item(1, 1)],
-      steps: [['upload', 1, 2], ['answer', 1, '否'], ['answer', 1, '是']],
+      steps: [
+        ['upload', 1, 2],
+        ['answer', 1, '否'],
+        ['answer', 1, '是'],
+      ],
       body: [{ itemId: 1, result: '1', fileArr: [photo(1), { type: 2, url: 'u1-1' }] }],
     },
     {
       name: 'items 9 and 10 go in numeric order, not in the order answered',
       items: [item(10), item(9)],
-      steps: [['answer', 10, '是'], ['answer', 9, '否']],
-      body: [{ itemId: 9, result: '0' }, { itemId: 10, result: '1' }],
+      steps: [
+        ['answer', 10, '是'],
+        ['answer', 9, '否'],
+      ],
+      body: [
+        { itemId: 9, result: '0' },
+        { itemId: 10, result: '1' },
+      ],
     },
     { name: 'an empty sheet sends an empty list', items: [], steps: [], body: [] },
     {

@@ -29,7 +29,13 @@ const buttons = (wrapper: Awaited<ReturnType<typeof mountPage>>['wrapper']) => w
 describe('modes by query', () => {
   it.each<{ query: Record<string, string>; detail?: string; approve?: string; reject?: string; title: string; shown?: boolean }>([
     { query: { id: '5' }, detail: '/task/detail', approve: '/task/approve', reject: `${REJECT}?id=5`, title: '排查任务' },
-    { query: { id: '5', type: 'cycle' }, detail: '/task/cycle/detail', approve: '/task/cycle/approve', reject: `${REJECT}?type=choice&id=5`, title: '周期任务' },
+    {
+      query: { id: '5', type: 'cycle' },
+      detail: '/task/cycle/detail',
+      approve: '/task/cycle/approve',
+      reject: `${REJECT}?type=choice&id=5`,
+      title: '周期任务',
+    },
     { query: { id: '5', noCheck: '1' }, detail: '/task/detail', title: '排查任务' },
     { query: { id: '5', type: 'cycle', noCheck: '1', noSubmit: '1' }, detail: '/task/cycle/detail', title: '周期任务' },
     { query: { id: '5', type: 'Cycle' }, detail: '/task/detail', approve: '/task/approve', reject: `${REJECT}?id=5`, title: '排查任务' },
@@ -61,7 +67,15 @@ describe('the answers', () => {
         { id: 1, content: 'a', result: '0' },
         { id: 2, content: 'b', result: 0 },
         { id: 3, content: 'c', result: '' },
-        { id: 4, content: 'd', result: '1', fileArr: [{ type: 1, url: 'http://s/p.jpg' }, { type: 2, url: 'http://s/v.mp4' }] },
+        {
+          id: 4,
+          content: 'd',
+          result: '1',
+          fileArr: [
+            { type: 1, url: 'http://s/p.jpg' },
+            { type: 2, url: 'http://s/v.mp4' },
+          ],
+        },
         { id: 5, content: 'e' },
       ],
     });

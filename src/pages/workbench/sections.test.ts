@@ -12,7 +12,10 @@ const BASIC = [
   ['零售店', OUTLETS],
   ['通知中心', 'pages-qyxx/note/note'],
 ];
-const BIG_DATA = [['征信报告', 'pages/safetyCreditReport/safetyCreditReport'], ['大数据平台', 'pages-jypx/dsj/dsj']];
+const BIG_DATA = [
+  ['征信报告', 'pages/safetyCreditReport/safetyCreditReport'],
+  ['大数据平台', 'pages-jypx/dsj/dsj'],
+];
 const PERIOD = ['周期任务', 'pages/safetyPeriodList/safetyPeriodList'];
 const RECTIFY = ['整改任务', 'pages/safetyAbarbeitung/safetyAbarbeitung'];
 const PUBLISHING = [
@@ -25,16 +28,24 @@ const TRAINING = ['教育培训', 'pages-jypx/jypx-lost/jypx-lost'];
 describe('workbench sections by role', () => {
   it.each([
     {
-      name: 'regulator', role: UserType.Regulator,
+      name: 'regulator',
+      role: UserType.Regulator,
       sections: [
         BASIC,
         [['查看库存', 'pages-leavejoinBank/inventoryList/inventoryList']],
-        [PERIOD, ['排查任务', 'pages/safetySuperviseReply/safetySuperviseReply'], RECTIFY, ...PUBLISHING, ['匿名举报', 'pages/reportListt/reportListt']],
+        [
+          PERIOD,
+          ['排查任务', 'pages/safetySuperviseReply/safetySuperviseReply'],
+          RECTIFY,
+          ...PUBLISHING,
+          ['匿名举报', 'pages/reportListt/reportListt'],
+        ],
         BIG_DATA,
       ],
     },
     {
-      name: 'wholesale enterprise', role: UserType.WholesaleEnterprise,
+      name: 'wholesale enterprise',
+      role: UserType.WholesaleEnterprise,
       sections: [
         BASIC,
         [
@@ -51,9 +62,14 @@ describe('workbench sections by role', () => {
       ],
     },
     {
-      name: 'retail outlet', role: UserType.RetailOutlet,
+      name: 'retail outlet',
+      role: UserType.RetailOutlet,
       sections: [
-        [['本店信息', OUTLETS], ['上游批发企业', 'pages-qyxx/pfqy-list/pfqy-list'], ['通知中心', 'pages-qyxx/note/note']],
+        [
+          ['本店信息', OUTLETS],
+          ['上游批发企业', 'pages-qyxx/pfqy-list/pfqy-list'],
+          ['通知中心', 'pages-qyxx/note/note'],
+        ],
         [
           ['采购产品', 'pages-leavejoinBank/purchaseCommodity/purchaseCommodity'],
           ['订单记录', 'pages-leavejoinBank/purchaseList/purchaseList'],
@@ -103,7 +119,13 @@ describe('the outlet list target', () => {
 
 describe('the flow heading', () => {
   it.each([
-    [0, false], ['0', false], [1, true], ['1', true], ['', true], [undefined, true], [null, true],
+    [0, false],
+    ['0', false],
+    [1, true],
+    ['1', true],
+    ['', true],
+    [undefined, true],
+    [null, true],
   ])('isadmin %j shows it: %s', (isadmin, shown) => {
     expect(showsFlowHeading(isadmin)).toBe(shown);
   });

@@ -61,7 +61,13 @@ export function outletListTarget(role: UserType | undefined): Route {
   return role === UserType.Regulator ? 'pages-qyxx/lsd-jgbm-list/lsd-jgbm-list' : 'pages-qyxx/lsd-pfqy-list/lsd-pfqy-list';
 }
 
-const tile = (id: number, name: string, url: Route | '', icon: string, extra: Partial<WorkTile> = {}): WorkTile => ({ id, name, url, icon, ...extra });
+const tile = (id: number, name: string, url: Route | '', icon: string, extra: Partial<WorkTile> = {}): WorkTile => ({
+  id,
+  name,
+  url,
+  icon,
+  ...extra,
+});
 
 const WHOLESALERS: Route = 'pages-qyxx/pfqy-list/pfqy-list';
 const NOTES: Route = 'pages-qyxx/note/note';
@@ -141,12 +147,20 @@ export function workSections(tables: WorkTables, role: UserType | undefined): Wo
     { heading: '基础信息', tiles: role === UserType.RetailOutlet ? tables.retailListDataOne : tables.listDataOne, wholeTile: true },
     {
       heading: '流向信息',
-      tiles: byRole({ [UserType.Regulator]: tables.listDataTwo, [UserType.WholesaleEnterprise]: tables.enterpriseInfo, [UserType.RetailOutlet]: tables.retailShopInfo }),
+      tiles: byRole({
+        [UserType.Regulator]: tables.listDataTwo,
+        [UserType.WholesaleEnterprise]: tables.enterpriseInfo,
+        [UserType.RetailOutlet]: tables.retailShopInfo,
+      }),
       wholeTile: false,
     },
     {
       heading: '安全管理',
-      tiles: byRole({ [UserType.Regulator]: tables.superviseList, [UserType.WholesaleEnterprise]: tables.listDataThree, [UserType.RetailOutlet]: tables.retailShopSafety }),
+      tiles: byRole({
+        [UserType.Regulator]: tables.superviseList,
+        [UserType.WholesaleEnterprise]: tables.listDataThree,
+        [UserType.RetailOutlet]: tables.retailShopSafety,
+      }),
       wholeTile: false,
     },
     { heading: '大数据', tiles: tables.listDataFour, wholeTile: false },
@@ -155,7 +169,14 @@ export function workSections(tables: WorkTables, role: UserType | undefined): Wo
 
 /** A tile's page for the role: its own `url` + role number when it has one, else `url`. */
 export function tileTarget(t: WorkTile, role: UserType | undefined): Route | '' {
-  const own = role === UserType.Regulator ? t.url0 : role === UserType.WholesaleEnterprise ? t.url1 : role === UserType.RetailOutlet ? t.url2 : undefined;
+  const own =
+    role === UserType.Regulator
+      ? t.url0
+      : role === UserType.WholesaleEnterprise
+        ? t.url1
+        : role === UserType.RetailOutlet
+          ? t.url2
+          : undefined;
   return own || t.url;
 }
 

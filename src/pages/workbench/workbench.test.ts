@@ -50,7 +50,10 @@ describe('tile taps', () => {
   it('opens a basic tile from its label', async () => {
     signIn('2');
     const { wrapper } = await mountPage(Workbench, ROUTE);
-    await wrapper.findAll('.wb-tile__name').find((n) => n.text() === '上游批发企业')!.trigger('click');
+    await wrapper
+      .findAll('.wb-tile__name')
+      .find((n) => n.text() === '上游批发企业')!
+      .trigger('click');
     expect(navigateTo).toHaveBeenCalledWith('/pages-qyxx/pfqy-list/pfqy-list');
   });
 
@@ -79,12 +82,18 @@ describe('the outlet list target', () => {
     fireShow(entry);
     await flushPromises();
     vi.mocked(navigateTo).mockClear();
-    await wrapper.findAll('.wb-tile__name').find((n) => ['零售店', '本店信息'].includes(n.text()))!.trigger('click');
+    await wrapper
+      .findAll('.wb-tile__name')
+      .find((n) => ['零售店', '本店信息'].includes(n.text()))!
+      .trigger('click');
     return vi.mocked(navigateTo).mock.calls[0]?.[0];
   }
 
   it('stays what it was when the page was created, whatever role shows later', async () => {
-    const url = await outletTileAfter(() => signIn('0'), () => signIn('1'));
+    const url = await outletTileAfter(
+      () => signIn('0'),
+      () => signIn('1'),
+    );
     expect(url).toBe('/pages-qyxx/lsd-pfqy-list/lsd-pfqy-list');
   });
 

@@ -52,7 +52,7 @@ for (const action of SENDING_ACTIONS) {
           await expect(loading(page)).toBeHidden({ timeout: 10_000 });
           expect(await toastsSince(page, from)).toEqual([]);
         } else {
-          const extra = isNoReply(kind) ? action.afterNoReply ?? [] : [];
+          const extra = isNoReply(kind) ? (action.afterNoReply ?? []) : [];
           const expected = kind === EMPTY_SUCCESS ? BAD_REPLY : faultToast(kind);
           await expect.poll(() => toastsSince(page, from), { timeout: 10_000 }).toHaveLength(1 + extra.length);
           const shown = await toastsSince(page, from);

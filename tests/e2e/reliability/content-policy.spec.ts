@@ -16,7 +16,7 @@ test('the build ships the policy made from its settings, before anything it gove
   expect(html.indexOf(meta![0])).toBeLessThan(Math.min(html.indexOf('<script'), html.indexOf('<link')));
 });
 
-test("no stylesheet of the build, lazy chunks included, falls back to a remote font or picture", () => {
+test('no stylesheet of the build, lazy chunks included, falls back to a remote font or picture', () => {
   const css = readdirSync(join(buildDir(), 'assets')).filter((f) => f.endsWith('.css'));
   expect(css.length).toBeGreaterThan(1);
   for (const file of css) {
@@ -38,13 +38,23 @@ test('inline script, style elements and other origins are refused, and the watch
     const box = document.createElement('div');
     box.innerHTML = '<span style="color: red">x</span>';
     document.body.appendChild(box);
-    const fetched = await fetch('https://elsewhere.example/steal').then(() => 'sent', () => 'refused');
+    const fetched = await fetch('https://elsewhere.example/steal').then(
+      () => 'sent',
+      () => 'refused',
+    );
     // Two frames drawn: the blocked style and the kept inline one have had their say.
     for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
-    return { ran: 'inlineRan' in window, outline: getComputedStyle(document.body).outlineStyle, fetched, color: getComputedStyle(box.firstElementChild!).color };
+    return {
+      ran: 'inlineRan' in window,
+      outline: getComputedStyle(document.body).outlineStyle,
+      fetched,
+      color: getComputedStyle(box.firstElementChild!).color,
+    };
   });
   expect(outcome).toEqual({ ran: false, outline: 'none', fetched: 'refused', color: 'rgb(255, 0, 0)' });
-  await expect.poll(() => watch.policyViolations.map((v) => v.split(' ')[0]).sort()).toEqual(['connect-src', 'script-src-elem', 'style-src-elem']);
+  await expect
+    .poll(() => watch.policyViolations.map((v) => v.split(' ')[0]).sort())
+    .toEqual(['connect-src', 'script-src-elem', 'style-src-elem']);
   // Seen: clear them so the fixture's own check holds for the rest of this test.
   watch.policyViolations.length = 0;
   watch.urls.splice(0, watch.urls.length, ...watch.urls.filter((u) => !u.includes('elsewhere.example')));

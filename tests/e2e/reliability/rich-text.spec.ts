@@ -7,7 +7,7 @@ import { COURSE } from '../../../server/seed';
 import { pageIsStill } from '../support/requests';
 
 /** Each payload reports through a dialog and a mark on the window, whichever it can reach. */
-const RUN = "alert(1);top.__ran=(top.__ran||0)+1";
+const RUN = 'alert(1);top.__ran=(top.__ran||0)+1';
 // The allowed content comes first: the unclosed vectors further down swallow what follows them.
 const HOSTILE = [
   '<h2>通知</h2><p>正文<strong>加粗</strong></p>',
@@ -72,17 +72,27 @@ test('hostile server HTML runs nothing and keeps only the allowed content', asyn
   const left = await article.evaluate((root) => ({
     active: [...root.querySelectorAll('script, style, svg, math, form, object, embed, noscript, input, details')].map((e) => e.tagName),
     attributes: [...root.querySelectorAll('*')].flatMap((e) =>
-      [...e.attributes].filter((a) => /^on|^style$|^srcdoc$/i.test(a.name) || /^\s*javascript:/i.test(a.value)).map((a) => `${e.tagName}[${a.name}]`),
+      [...e.attributes]
+        .filter((a) => /^on|^style$|^srcdoc$/i.test(a.name) || /^\s*javascript:/i.test(a.value))
+        .map((a) => `${e.tagName}[${a.name}]`),
     ),
     frames: [...root.querySelectorAll('iframe')].map((f) => ({
-      src: f.getAttribute('src'), sandbox: f.getAttribute('sandbox'), allow: f.getAttribute('allow'), referrer: f.getAttribute('referrerpolicy'),
+      src: f.getAttribute('src'),
+      sandbox: f.getAttribute('sandbox'),
+      allow: f.getAttribute('allow'),
+      referrer: f.getAttribute('referrerpolicy'),
     })),
     videos: [...root.querySelectorAll('video')].map((v) => v.getAttribute('src')),
   }));
   expect(left.active).toEqual([]);
   expect(left.attributes).toEqual([]);
   expect(left.frames).toEqual([
-    { src: 'https://player.bilibili.com/player.html?bvid=BV1xx', sandbox: 'allow-scripts allow-same-origin allow-presentation', allow: 'fullscreen', referrer: 'no-referrer' },
+    {
+      src: 'https://player.bilibili.com/player.html?bvid=BV1xx',
+      sandbox: 'allow-scripts allow-same-origin allow-presentation',
+      allow: 'fullscreen',
+      referrer: 'no-referrer',
+    },
   ]);
   expect(left.videos).toContain('clip.mp4');
 });
@@ -107,7 +117,9 @@ test('the course detail shows its hostile article with nothing run, its list, ta
   expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).not.toBe('rgb(255, 0, 0)');
   const active = await article.evaluate((root) => [
     ...[...root.querySelectorAll('script, style, svg, object, iframe')].map((e) => e.tagName),
-    ...[...root.querySelectorAll('*')].flatMap((e) => [...e.attributes].filter((a) => /^on|^srcdoc$/i.test(a.name) || /^\s*javascript:/i.test(a.value)).map((a) => a.name)),
+    ...[...root.querySelectorAll('*')].flatMap((e) =>
+      [...e.attributes].filter((a) => /^on|^srcdoc$/i.test(a.name) || /^\s*javascript:/i.test(a.value)).map((a) => a.name),
+    ),
   ]);
   expect(active).toEqual([]);
 });

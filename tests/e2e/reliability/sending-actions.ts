@@ -6,7 +6,9 @@ import type { SendingAction } from './table';
 export type { SendingAction } from './table';
 
 const dir = new URL('./rows/', import.meta.url);
-const files = readdirSync(dir).filter((f) => f.endsWith('.ts')).sort();
+const files = readdirSync(dir)
+  .filter((f) => f.endsWith('.ts'))
+  .sort();
 
 export const SENDING_ACTIONS: SendingAction[] = (
   await Promise.all(files.map(async (f) => ((await import(new URL(f, dir).href)) as { rows: SendingAction[] }).rows))

@@ -128,10 +128,13 @@ const READERS: Reader[] = [
 
 async function storeRaw(page: Page, url: string, key: string, text: string | null): Promise<void> {
   await page.goto(`${url}app/`);
-  await page.evaluate(([k, t]) => {
-    localStorage.clear();
-    if (t !== null) localStorage.setItem(k, t);
-  }, [key, text] as const);
+  await page.evaluate(
+    ([k, t]) => {
+      localStorage.clear();
+      if (t !== null) localStorage.setItem(k, t);
+    },
+    [key, text] as const,
+  );
 }
 
 for (const reader of READERS) {

@@ -24,9 +24,9 @@ test("the watch finds this run's token in an address, a console line and another
     localStorage.setItem('lastToken', t);
     await fetch(`./app/news/list?token=${t}`).catch(() => undefined);
   }, token);
-  await expect.poll(async () => (await tokenLeaks([token], watch, [], await readStorage(page))).map((l) => l.split(':')[0])).toEqual([
-    'request address', 'console', 'storage local',
-  ]);
+  await expect
+    .poll(async () => (await tokenLeaks([token], watch, [], await readStorage(page))).map((l) => l.split(':')[0]))
+    .toEqual(['request address', 'console', 'storage local']);
 
   // Seen: undo the planted leaks, so the fixture's own check holds for the rest of the test.
   await page.evaluate(() => localStorage.removeItem('lastToken'));
@@ -65,8 +65,14 @@ test('after signing out no storage value holds the token, and going back shows n
   await expectSignedOut(page, token);
 });
 
-test('after "退出登录" on the profile tab no storage value holds the token, and going back shows no signed-in page', async ({ page, server }) => {
-  test.skip(!existsSync(fileURLToPath(new URL('../../../src/pages/my/my.vue', import.meta.url))), 'signing out is a tap on the profile tab, which is not there yet');
+test('after "退出登录" on the profile tab no storage value holds the token, and going back shows no signed-in page', async ({
+  page,
+  server,
+}) => {
+  test.skip(
+    !existsSync(fileURLToPath(new URL('../../../src/pages/my/my.vue', import.meta.url))),
+    'signing out is a tap on the profile tab, which is not there yet',
+  );
   const token = await signInOutlet(page, server);
   await page.getByRole('button', { name: '工作台' }).click();
   await page.getByRole('button', { name: '我的' }).click();

@@ -79,7 +79,9 @@ export const test = base.extend<{ watch: Watch }, { server: StandIn }>({
       await page.addInitScript(() => {
         document.addEventListener('securitypolicyviolation', (e) => {
           const report = (window as unknown as { __lumivarPolicyViolation: (line: string) => void }).__lumivarPolicyViolation;
-          void report(`${e.effectiveDirective} blocked ${e.blockedURI || `inline "${e.sample}"`} at ${e.sourceFile}:${e.lineNumber}:${e.columnNumber}`);
+          void report(
+            `${e.effectiveDirective} blocked ${e.blockedURI || `inline "${e.sample}"`} at ${e.sourceFile}:${e.lineNumber}:${e.columnNumber}`,
+          );
         });
       });
       await use(watch);
@@ -90,7 +92,9 @@ export const test = base.extend<{ watch: Watch }, { server: StandIn }>({
       // The built policy holds for every page the test saw, and nothing left for another origin.
       expect(watch.policyViolations, 'content security policy violations').toEqual([]);
       const own = new URL(server.url).origin;
-      const outside = watch.urls.filter((u) => /^(https?|wss?):/.test(u) && new URL(u).origin !== own && !allowedOrigins.includes(new URL(u).origin));
+      const outside = watch.urls.filter(
+        (u) => /^(https?|wss?):/.test(u) && new URL(u).origin !== own && !allowedOrigins.includes(new URL(u).origin),
+      );
       expect(outside, 'requests outside the configured origins').toEqual([]);
 
       expect(tokenLeaks([...server.store.tokens.keys()], watch, recorded, storage), 'the sign-in token out of its place').toEqual([]);

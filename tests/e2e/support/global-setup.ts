@@ -13,7 +13,12 @@ export default function globalSetup(): void {
   process.env.VITE_MAP_SERVICE_URL = MAP_SERVICE_URL;
   if (process.env.LUMIVAR_E2E_DIR) return;
   const outDir = mkdtempSync(join(tmpdir(), 'lumivar-e2e-'));
-  const env = { ...process.env, LUMIVAR_OUT_DIR: outDir, VITE_TEST_HOOKS: '1', VITE_REQUEST_TIMEOUT: process.env.VITE_REQUEST_TIMEOUT ?? '3000' };
+  const env = {
+    ...process.env,
+    LUMIVAR_OUT_DIR: outDir,
+    VITE_TEST_HOOKS: '1',
+    VITE_REQUEST_TIMEOUT: process.env.VITE_REQUEST_TIMEOUT ?? '3000',
+  };
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env });
   // The harness pages (every tests/harness/*.html), served by the stand-in at /harness/<name>.html.
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--config', 'tests/harness/vite.config.ts'], {

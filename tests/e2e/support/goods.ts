@@ -43,7 +43,13 @@ export async function fillGoodsForm(page: Page, goods: NewGoods, photo = false):
   await choiceRow(page, '产品级别').click();
   await pickPanelOption(page, 'A');
   const texts: [string, string][] = [
-    ['产品名称', goods.name], ['产品规格', '16发'], ['产品型号', 'NEW-1'], ['含药量', '120g'], ['箱含量', '12'], ['净重', '6kg'], ['体积', '0.04m³'],
+    ['产品名称', goods.name],
+    ['产品规格', '16发'],
+    ['产品型号', 'NEW-1'],
+    ['含药量', '120g'],
+    ['箱含量', '12'],
+    ['净重', '6kg'],
+    ['体积', '0.04m³'],
   ];
   for (const [label, text] of texts) await topPage(page).getByLabel(label, { exact: true }).fill(text);
 }

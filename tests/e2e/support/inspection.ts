@@ -45,10 +45,7 @@ export async function answerAll(page: Page, answer: '是' | '否' = '是'): Prom
   for (const item of await items.all()) await item.locator('.van-radio', { hasText: answer }).click();
 }
 
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 /** Attaches a photo or a video to an item through the action sheet and the system chooser. */
 export async function attach(page: Page, itemId: number, kind: '图片' | '视频'): Promise<void> {
@@ -103,9 +100,15 @@ export async function chooseMonthTerm(page: Page, month: string): Promise<void> 
   const last = new Date(year, m, 0).getDate();
   await topPage(page).locator('.reject__term').click();
   const calendar = page.locator('.van-calendar:visible');
-  const target = calendar.locator('.van-calendar__month', { has: page.locator('.van-calendar__month-title', { hasText: `${year}年${m}月` }) });
+  const target = calendar.locator('.van-calendar__month', {
+    has: page.locator('.van-calendar__month-title', { hasText: `${year}年${m}月` }),
+  });
   await target.scrollIntoViewIfNeeded();
-  const day = (n: number) => target.locator('.van-calendar__day').filter({ hasText: new RegExp(`^${n}(\\D|$)`) }).first();
+  const day = (n: number) =>
+    target
+      .locator('.van-calendar__day')
+      .filter({ hasText: new RegExp(`^${n}(\\D|$)`) })
+      .first();
   await day(1).click();
   await day(last).click();
   await calendar.locator('.van-calendar__confirm').click();

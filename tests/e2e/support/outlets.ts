@@ -27,11 +27,16 @@ export function outletCards(page: Page) {
 
 /** Scrolls the top page's body to its end. */
 export async function scrollToEnd(page: Page): Promise<void> {
-  await topPage(page).locator('.page__body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+  await topPage(page)
+    .locator('.page__body')
+    .evaluate((body) => body.scrollTo(0, body.scrollHeight));
 }
 
 /** Opens a dropdown menu item by its title and taps one of its options. */
 export async function chooseOption(page: Page, title: string, option: string): Promise<void> {
   await topPage(page).locator('.van-dropdown-menu__item', { hasText: title }).click();
-  await topPage(page).locator('.van-dropdown-item__option:visible').filter({ hasText: new RegExp(`^\\s*${option}\\s*$`) }).click();
+  await topPage(page)
+    .locator('.van-dropdown-item__option:visible')
+    .filter({ hasText: new RegExp(`^\\s*${option}\\s*$`) })
+    .click();
 }

@@ -11,7 +11,9 @@ const SEEDED_GOODS = seedGoods().length;
 /** What the add-goods form shows: its choices and its texts. */
 const goodsFormShown = async (page: Page) => [
   await topPage(page).locator('.choice-row__value').allInnerTexts(),
-  await topPage(page).locator('input.form-row__input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value)),
+  await topPage(page)
+    .locator('input.form-row__input')
+    .evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value)),
 ];
 
 export const rows: SendingAction[] = [

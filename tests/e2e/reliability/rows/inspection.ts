@@ -23,12 +23,14 @@ async function openFilledSheet(page: Page, server: StandIn): Promise<void> {
 
 /** The answers chosen and the files shown on every item of the sheet. */
 async function sheetShown(page: Page): Promise<unknown> {
-  return topPage(page).locator('.sheet-item').evaluateAll((items) =>
-    items.map((item) => ({
-      chosen: [...item.querySelectorAll('.van-radio[aria-checked="true"]')].map((r) => r.textContent?.trim()),
-      files: [...item.querySelectorAll('.custom-upload__media')].map((m) => m.getAttribute('src')),
-    })),
-  );
+  return topPage(page)
+    .locator('.sheet-item')
+    .evaluateAll((items) =>
+      items.map((item) => ({
+        chosen: [...item.querySelectorAll('.van-radio[aria-checked="true"]')].map((r) => r.textContent?.trim()),
+        files: [...item.querySelectorAll('.custom-upload__media')].map((m) => m.getAttribute('src')),
+      })),
+    );
 }
 
 /** A submitted task, reviewed by the regulator. */
@@ -82,7 +84,8 @@ export const rows: SendingAction[] = [
     records: (server) => readdirSync(server.uploadDir).length,
     emptySuccess: 'refused',
     skip: {
-      doubleTap: 'the add tile opens an action sheet and the system chooser: each upload needs its own file choice, so a tap cannot send twice',
+      doubleTap:
+        'the add tile opens an action sheet and the system chooser: each upload needs its own file choice, so a tap cannot send twice',
     },
   },
   {

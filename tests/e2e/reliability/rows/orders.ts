@@ -14,18 +14,35 @@ const orderStatus = (server: StandIn, id: number) => server.store.purchaseOrders
 /** The confirmation of a cart of two lines, as the picker hands it over. */
 const ORDER_HAND_OVER = (() => {
   const header = {
-    companyName: '北原市鸿运烟花爆竹批发有限公司', purchaseTime: '2026-12-28 10:00:00', enterpriseId: 101, userName: '孙美玲',
-    userPhone: '13900001001', userAdress: '北原市新城区锡林路66号', hopeTime: '2027-01-05',
+    companyName: '北原市鸿运烟花爆竹批发有限公司',
+    purchaseTime: '2026-12-28 10:00:00',
+    enterpriseId: 101,
+    userName: '孙美玲',
+    userPhone: '13900001001',
+    userAdress: '北原市新城区锡林路66号',
+    hopeTime: '2027-01-05',
   };
-  const line = { id: 429, name: '旋转飞碟', categoryName: '旋转升空类', bigProductName: '旋转升空类', supplierId: 309, supplierName: '赛罕区福星花炮厂' };
-  const cart = [{ ...line, amount: 2 }, { ...line, amount: '3' }];
+  const line = {
+    id: 429,
+    name: '旋转飞碟',
+    categoryName: '旋转升空类',
+    bigProductName: '旋转升空类',
+    supplierId: 309,
+    supplierName: '赛罕区福星花炮厂',
+  };
+  const cart = [
+    { ...line, amount: 2 },
+    { ...line, amount: '3' },
+  ];
   return `getuserInfos=${encodeURIComponent(JSON.stringify(header))}&productShow=${encodeURIComponent(JSON.stringify(cart))}`;
 })();
 
 /** What an order detail shows: the order and the reason typed (kept while its box is closed). */
 const orderDetailShown = async (page: Page) => [
   await topPage(page).locator('.order-detail').innerText(),
-  await topPage(page).locator('textarea[placeholder="请填写驳回原因"]').evaluateAll((boxes) => boxes.map((b) => (b as HTMLTextAreaElement).value)),
+  await topPage(page)
+    .locator('textarea[placeholder="请填写驳回原因"]')
+    .evaluateAll((boxes) => boxes.map((b) => (b as HTMLTextAreaElement).value)),
 ];
 
 async function openOrder(page: Page, server: StandIn, role: Role, url: string, control: string): Promise<void> {
