@@ -1,3 +1,5 @@
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { dirname, relative, sep } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
@@ -6,15 +8,31 @@ import { contentSecurityPolicy, hostSettings } from './src/utils/hosts.ts';
 /**
  * The kit's icon stylesheet names a remote font host as a fallback after its inline font.
  * The app loads nothing from outside its own origin, so the fallback is cut wherever the
- * stylesheet is pulled in (first screen and lazy chunks alike).
+ * stylesheet is pulled in (first screen and lazy chunks alike). Its inline font (25 KB, in every
+ * stylesheet of a kit widget that can draw an icon) becomes a file of its own: a browser fetches
+ * it only once a page draws one of the kit's icons, and caches it for every page after.
  */
 function localIconFont(): Plugin {
+  const fontFile = fileURLToPath(new URL('./node_modules/.cache/lumivar/vant-icon.woff2', import.meta.url));
   return {
     name: 'lumivar-local-icon-font',
     enforce: 'pre',
     transform(code, id) {
       if (!/[\\/]vant[\\/].*\.css$/.test(id)) return null;
-      return code.replace(/,\s*url\(\/\/at\.alicdn\.com[^)]*\)\s*format\("[a-z0-9]+"\)/g, '');
+      const local = code.replace(/,\s*url\(\/\/at\.alicdn\.com[^)]*\)\s*format\("[a-z0-9]+"\)/g, '');
+      return local.replace(/url\(data:font\/woff2;(?:charset=utf-8;)?base64,([A-Za-z0-9+/=]+)\)/, (_, data: string) => {
+        const font = Buffer.from(data, 'base64');
+        if (!existsSync(fontFile) || !readFileSync(fontFile).equals(font)) {
+          // Written aside and renamed, so a build running beside this one never reads half a file.
+          mkdirSync(dirname(fontFile), { recursive: true });
+          const aside = `${fontFile}.${process.pid}`;
+          writeFileSync(aside, font);
+          renameSync(aside, fontFile);
+        }
+        return `url("${relative(dirname(id.split('?')[0]), fontFile)
+          .split(sep)
+          .join('/')}")`;
+      });
     },
   };
 }

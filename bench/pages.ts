@@ -78,7 +78,7 @@ export async function visitPage(browser: Browser, url: string, row: PageRow, tab
           .find((m) => (m as PerformanceMark).detail?.route === route && m.startTime >= from)!.startTime;
         const files = performance
           .getEntriesByType('resource')
-          .filter((r) => r.startTime >= from && /\.(js|css)$/.test(new URL(r.name).pathname))
+          .filter((r) => r.startTime >= from && /\.(js|css|woff2?)$/.test(new URL(r.name).pathname))
           .map((r) => ({ name: new URL(r.name).pathname, bytes: (r as PerformanceResourceTiming).encodedBodySize }));
         return { time: drawnAt - from, files };
       },
@@ -142,7 +142,7 @@ export function pageTable(
 ): string {
   const byRoute = new Map<string, PageFigures>(figures.map((f) => [f.row.route, f]));
   const lines = pageLines(figures, baselineOpen);
-  const head = ['page', 'as', 'navigation to first content (ms)', 'x baseline second view', 'own JS + CSS (KB)', 'target'];
+  const head = ['page', 'as', 'navigation to first content (ms)', 'x baseline second view', 'own JS, CSS and fonts (KB)', 'target'];
   const body = lines.map((line) => {
     const f = byRoute.get(line.route)!;
     const who = f.row.role + (f.row.query ? ` ?${f.row.query}` : '');

@@ -73,5 +73,5 @@ it("custom-nav's back control is an empty tap area, custom-header's an arrow", (
   const nav = mount(CustomNav, { props: { isBack: true } });
   expect(nav.find('[aria-label="返回"]').element.childElementCount).toBe(0);
   const header = mount(CustomHeader, { props: { isBack: true } });
-  expect(header.find('[aria-label="返回"] .van-icon-arrow-left').exists()).toBe(true);
+  expect(header.find('[aria-label="返回"] .app-icon--arrow-left').exists()).toBe(true);
 });
