@@ -38,7 +38,7 @@ const registered = [
   { route: 'pages/login/login', title: '', sends: true },
   { route: 'pages/workbench/workbench', title: '工作台', tab: true, barColor: '#F3F4F6', noBack: true },
   { route: 'pages/my/my', title: '', noBar: true, tab: true },
-  { route: 'pages/report/report', title: '匿名举报' },
+  { route: 'pages/report/report', title: '匿名举报', sends: true },
   { route: 'pages/reportListt/reportListt', title: '匿名举报列表' },
   { route: 'pages/reportDetail/reportDetail', title: '匿名举报详情' },
   { route: 'pages/searchJg/searchJg', title: '' },

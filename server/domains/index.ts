@@ -6,6 +6,7 @@ import { regionDomain } from './region';
 import { enterpriseDomain } from './enterprise';
 import { retailShopDomain } from './retail-shop';
 import { taskDomain } from './task';
+import { reportDomain } from './report';
 import { newsDomain } from './news';
 import { educationDomain } from './education';
 import { goodsDomain } from './goods';
@@ -20,6 +21,7 @@ export const domains: Domain[] = [
   enterpriseDomain,
   retailShopDomain,
   taskDomain,
+  reportDomain,
   newsDomain,
   educationDomain,
   goodsDomain,

@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import { openApp, stack } from '../support/app';
 import { appErrors } from '../support/reliability';
 import { outletCards } from '../support/outlets';
+import { REPORT, shownTarget } from '../support/report';
 import { INSPECTION_PUBLISH, MY_PUBLICATIONS, RECTIFICATION_PUBLISH, publishButton, shownTargets } from '../support/publishing';
 
 /** Raw texts as they could sit in localStorage. */
@@ -86,6 +87,13 @@ const READERS: Reader[] = [
       await expect(publishButton(page)).toBeVisible();
       expect(await shownTargets(page)).toEqual([]);
     },
+  },
+  {
+    // The report shows no party for what it cannot read, and drops it.
+    key: 'selectTarget',
+    route: REPORT,
+    removes: true,
+    asAbsent: (page) => expect(shownTarget(page)).toHaveText('请选择'),
   },
   {
     // The report's outlet picker presets its region from the record and lists without a token.
