@@ -46,6 +46,11 @@ const READERS: Reader[] = [
     route: 'pages/workbench/workbench',
     asAbsent: (page) => expect.poll(() => stack(page)).toEqual(['pages/workbench/workbench', 'pages/select/select']),
   },
+  {
+    key: 'user',
+    route: 'pages/my/my',
+    asAbsent: (page) => expect.poll(() => stack(page)).toEqual(['pages/my/my', 'pages/select/select']),
+  },
   // Pages whose first request needs the token give way to the role choice (a page opened by its
   // address, signed out, has the role choice below it).
   ...[
