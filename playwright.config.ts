@@ -5,7 +5,9 @@ export default defineConfig({
   testDir: 'tests/e2e',
   globalSetup: './tests/e2e/support/global-setup.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // Four browsers at a time, as on CI, unless PW_WORKERS says otherwise: on a machine shared with
+  // other runs, more workers only make each test slower and the timeouts closer.
+  workers: Number(process.env.PW_WORKERS) || 4,
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: [['list']],
