@@ -1,12 +1,13 @@
 // The three one-off inspection lists (outlet, regulator, wholesale enterprise): what each sends,
 // its tabs, its card labels and where a card leads.
-import { TaskType, statusCode, type StatusAudience } from '@/models/task';
+import { TaskType, statusCode, taskStatusTag, type StatusAudience } from '@/models/task';
 import type { Route, RouteUrl } from '@/platform/navigation';
 import type { SendOptions } from '@/utils/service';
+import { LIST_LIMIT, withId, type CardTarget, type TaskListSettings } from './task-list';
+
+export { LIST_LIMIT };
 
 export type InspectionList = 'outlet' | 'regulator' | 'enterprise';
-
-export const LIST_LIMIT = 5;
 
 interface ListSettings {
   /** Sent as the pages always sent it: text on the outlet's and enterprise's lists, a number on the regulator's. */
@@ -47,7 +48,7 @@ const REVIEW: Route = 'pages/safetyWholesalerSurveyDetail/safetyWholesalerSurvey
 const FINISHED = [301, 302, 401, 402];
 
 /** The page a card opens (without its id), by list and status; undefined opens nothing. */
-export function cardTarget(list: InspectionList, status: unknown): `${Route}?${string}` | undefined {
+export function cardTarget(list: InspectionList, status: unknown): CardTarget {
   const code = statusCode(status);
   if (code === undefined) return undefined;
   switch (list) {
@@ -70,6 +71,17 @@ export function cardTarget(list: InspectionList, status: unknown): `${Route}?${s
 
 /** The full address a card opens, ending with the row's id. */
 export function cardRoute(list: InspectionList, row: { id: unknown; status: unknown }): RouteUrl | undefined {
-  const target = cardTarget(list, row.status);
-  return target === undefined ? undefined : `/${target}id=${encodeURIComponent(String(row.id))}`;
+  return withId(cardTarget(list, row.status), row.id);
+}
+
+/** The list component's settings for one of the three lists. */
+export function inspectionList(list: InspectionList): TaskListSettings {
+  const settings = LISTS[list];
+  return {
+    tabs: settings.tabs.map((tab) => tab.label),
+    request: (filter, page) => listRequest(list, { title: filter.title, status: settings.tabs[filter.tab]?.status ?? 0 }, page),
+    tag: (status) => taskStatusTag(status, settings.audience),
+    route: (row) => cardRoute(list, row),
+    card: list === 'outlet' ? 'dates' : list === 'regulator' ? 'review' : 'review-target',
+  };
 }

@@ -1,0 +1,70 @@
+// What a task list is made of, for the one list component the inspection, rectification and
+// periodic lists all mount: its tabs, what one page asks, the tag of a row, where a card leads
+// and which lines a card shows.
+import { UserType } from '@/models/role';
+import type { StatusTag, Task } from '@/models/task';
+import type { Route, RouteUrl } from '@/platform/navigation';
+import type { SendOptions } from '@/utils/service';
+
+export const LIST_LIMIT = 5;
+
+/** The search text and the chosen tab's index. */
+export interface ListFilter {
+  title: string;
+  tab: number;
+}
+
+export interface TaskListSettings {
+  tabs: readonly string[];
+  /** The request of one page, without callbacks. */
+  request(filter: ListFilter, page: number): SendOptions;
+  tag(status: unknown): StatusTag | undefined;
+  /** The address a card opens, or undefined when it opens nothing. */
+  route(row: Pick<Task, 'id' | 'status'>): RouteUrl | undefined;
+  /** What a card shows under its title: the dates; or the target's address, phone and submission (with its name). */
+  card: 'dates' | 'review' | 'review-target';
+}
+
+/** A card's page without its id (`route?flags&`), or undefined when the card opens nothing. */
+export type CardTarget = `${Route}?${string}` | undefined;
+
+/** The full address of a card's target, ending with the row's id. */
+export function withId(target: CardTarget, id: unknown): RouteUrl | undefined {
+  return target === undefined ? undefined : `/${target}id=${encodeURIComponent(String(id))}`;
+}
+
+/** `title` only when typed, `status` only when a tab other than "全部" (value undefined) is chosen. */
+export function filtered(base: Record<string, unknown>, title: string, status: unknown): Record<string, unknown> {
+  const data = { ...base };
+  if (title !== '') data.title = title;
+  if (status !== undefined) data.status = status;
+  return data;
+}
+
+/**
+ * The tabs of the rectification and periodic lists, with the `status` each sends as text: the
+ * assigned outlet's, or the reviewers'.
+ */
+export const OUTLET_TABS: readonly { label: string; status?: string }[] = [
+  { label: '全部' },
+  { label: '待排查', status: '1' },
+  { label: '已提交', status: '2' },
+  { label: '已通过', status: '3' },
+  { label: '已驳回', status: '4' },
+];
+export const REVIEWER_TABS: readonly { label: string; status?: string }[] = [
+  { label: '全部' },
+  { label: '待审核', status: '2' },
+  { label: '已通过', status: '3' },
+  { label: '已驳回', status: '4' },
+];
+
+/** The outlet sees the tasks addressed to it (searchType 0); every other role the outlets' tasks it reviews (2). */
+export function byRole(role: UserType | undefined) {
+  const outlet = role === UserType.RetailOutlet;
+  return {
+    searchType: outlet ? 0 : 2,
+    tabs: outlet ? OUTLET_TABS : REVIEWER_TABS,
+    audience: outlet ? ('assignee' as const) : ('reviewer' as const),
+  };
+}
