@@ -3,6 +3,7 @@
 import { REGULATOR_ID } from './accounts';
 import { ENTERPRISE_ID } from './enterprises';
 import { OUTLET_ID } from './outlets';
+import { CLIP_FILE, MEDIA } from './courses';
 
 /** Task status codes. */
 export const S = {
@@ -216,7 +217,17 @@ export function seedTasks(): TaskRow[] {
     addTime: '',
     ...extra,
   });
-  const feedback = { result: { content: '已更换全部灭火器材。', fileArr: [{ type: 1, url: SEED_PHOTO }] }, addTime: day('12-09 10:00:00') };
+  // The feedback's video is the stand-in's own clip, answered on the origin that asks.
+  const feedback = {
+    result: {
+      content: '已更换全部灭火器材。',
+      fileArr: [
+        { type: 1, url: SEED_PHOTO },
+        { type: 2, url: `${MEDIA}${CLIP_FILE}` },
+      ],
+    },
+    addTime: day('12-09 10:00:00'),
+  };
   tasks.push(
     rectification(21, '灭火器材整改', S.ToInspect, REGULATOR_ID),
     rectification(22, '警示标识整改', S.Submitted, ENTERPRISE_ID, feedback),

@@ -23,7 +23,7 @@ import {
   taskTarget,
   term,
 } from './rules';
-import { rejection, sheetItems, taskListRow } from './wire';
+import { feedbackOut, rejection, sheetItems, taskListRow } from './wire';
 
 /** Lists show the latest submission first; tasks not yet submitted follow, newest first. */
 export const NEWEST_SUBMISSION = { newest: ['addTime', 'id'] } as const;
@@ -87,7 +87,7 @@ export function taskRoutes(routes: Routes): void {
     };
   });
 
-  routes.post('/task/detail', ({ store, caller, input }) => {
+  routes.post('/task/detail', ({ store, caller, input, request }) => {
     const task = findTask(store, input);
     if (!mayView(store, caller, task)) refuse('无权查看该任务');
     const base = {
@@ -109,7 +109,7 @@ export function taskRoutes(routes: Routes): void {
       createName: accountName(store, task.publisherId),
       isConfirm: task.isConfirm,
       ...rejection(task),
-      ...(task.result ? { result: task.result } : {}),
+      ...(task.result ? { result: feedbackOut(request, task.result) } : {}),
     };
   });
 

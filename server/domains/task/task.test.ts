@@ -183,6 +183,38 @@ describe('periodic tasks', () => {
   });
 });
 
+describe('the periodic sheet', () => {
+  it('is the first 100 of a catalogue of 120, and a submission must answer exactly those', async () => {
+    api.store.checkItems = Array.from({ length: 120 }, (_, i) => ({
+      id: i + 1,
+      categoryId: 1 + (i % 4),
+      content: `检查项${i + 1}`,
+      imgUrl: '',
+      hasImg: 0,
+      isUp: 0,
+    }));
+    const sheet = (await as.outlet.get('/task/checkItemList', { limit: 100, page: 1 })).data as { id: number }[];
+    expect(sheet.map((item) => item.id)).toEqual(Array.from({ length: 100 }, (_, i) => i + 1));
+    const answer = (ids: { id: number }[]) => ids.map((item) => ({ itemId: item.id, result: '1' }));
+    const refused = await as.outlet.post('/task/cycle/submit', { taskId: 31, itemResultList: answer(sheet.slice(0, 99)) });
+    expect(refused.errmsg).toBe('请全部答题后提交');
+    const beyond = await as.outlet.post('/task/cycle/submit', { taskId: 31, itemResultList: answer([...sheet, { id: 101 }]) });
+    expect(beyond.errmsg).toBe('检查项101不在本任务中');
+    expect((await as.outlet.post('/task/cycle/submit', { taskId: 31, itemResultList: answer(sheet) })).errno).toBe(0);
+    expect(api.store.cycleTasks.find((t) => t.id === 31)!.answers).toHaveLength(100);
+  });
+});
+
+describe('rectification feedback files', () => {
+  it("the seeded feedback holds a photo and the stand-in's clip on the asking origin", async () => {
+    const detail = await as.enterprise.post('/task/detail', { taskId: 22 });
+    expect(detail.data.result.fileArr).toEqual([
+      { type: 1, url: expect.stringMatching(/^data:image\/svg\+xml,/) },
+      { type: 2, url: 'http://localhost:80/media/course-clip.webm' },
+    ]);
+  });
+});
+
 describe('publishing', () => {
   it("makes one task per target, in status 1, listed as the publisher's", async () => {
     const r = await as.enterprise.post('/task/publish', {

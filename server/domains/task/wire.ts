@@ -1,5 +1,6 @@
 // The task records as the pages receive them: list rows, answer sheets and rejections.
-import type { CheckItemRow, CycleTaskRow, ItemResultRow, Rejection, TaskRow } from '../../seed';
+import type { FastifyRequest } from 'fastify';
+import { MEDIA, type CheckItemRow, type CycleTaskRow, type ItemResultRow, type MediaFileRow, type Rejection, type TaskRow } from '../../seed';
 import type { Store } from '../../store';
 import { cycleTarget, taskTarget, type TargetRef } from './rules';
 
@@ -51,4 +52,10 @@ export function cycleListRow(store: Store, task: CycleTaskRow) {
     ...place(cycleTarget(store, task)),
     addTime: task.addTime,
   };
+}
+
+/** A rectification feedback with the stand-in's own files on the origin that asked. */
+export function feedbackOut(request: FastifyRequest, result: { content: string; fileArr: MediaFileRow[] }) {
+  const media = `${request.protocol}://${request.host}/media/`;
+  return { content: result.content, fileArr: result.fileArr.map((file) => ({ ...file, url: file.url.replaceAll(MEDIA, media) })) };
 }
