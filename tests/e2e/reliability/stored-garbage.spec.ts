@@ -62,6 +62,11 @@ const READERS: Reader[] = [
     'pages-leavejoinBank/addJoinLibrary/addJoinLibrary',
     INSPECTION_PUBLISH,
     MY_PUBLICATIONS,
+    'pages/safetyAbarbeitung/safetyAbarbeitung',
+    'pages/safetyAbarDetail/safetyAbarDetail?id=21',
+    'pages/safetyAbarDetailCheck/safetyAbarDetailCheck?id=22',
+    'pages/safetyPeriodList/safetyPeriodList',
+    'pages/safetyPeriodDetail/safetyPeriodDetail?id=31',
   ].map((route) => ({
     key: 'user',
     route,

@@ -1,5 +1,5 @@
 // Steps for the inspection flow: task lists, answering a sheet with files, review and rejection.
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { signInAs, stack, topPage, type Role } from './app';
 import type { StandIn } from './fixtures';
 
@@ -49,16 +49,33 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 
 /** Attaches a photo or a video to an item through the action sheet and the system chooser. */
 export async function attach(page: Page, itemId: number, kind: '图片' | '视频'): Promise<void> {
-  const before = await sheetItem(page, itemId).locator('.custom-upload__item').count();
-  await sheetItem(page, itemId).locator('.custom-upload__add').click();
+  await attachIn(page, sheetItem(page, itemId), kind);
+}
+
+/** Attaches a photo or a video through the upload control inside `scope`. */
+export async function attachIn(page: Page, scope: Locator, kind: '图片' | '视频', name?: string): Promise<void> {
+  const before = await scope.locator('.custom-upload__item').count();
+  await scope.locator('.custom-upload__add').click();
   const chooser = page.waitForEvent('filechooser');
   await page.locator('.van-action-sheet__item', { hasText: kind }).click();
   const file =
     kind === '图片'
-      ? { name: 'shelf.png', mimeType: 'image/png', buffer: PNG }
-      : { name: 'walkthrough.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not really a video') };
+      ? { name: name ?? 'shelf.png', mimeType: 'image/png', buffer: PNG }
+      : { name: name ?? 'walkthrough.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not really a video') };
   await (await chooser).setFiles(file);
-  await sheetItem(page, itemId).locator('.custom-upload__item').nth(before).waitFor();
+  await scope.locator('.custom-upload__item').nth(before).waitFor();
+}
+
+/** The answers chosen and the files shown on every item of the sheet on top. */
+export async function sheetShown(page: Page): Promise<unknown> {
+  return topPage(page)
+    .locator('.sheet-item')
+    .evaluateAll((items) =>
+      items.map((item) => ({
+        chosen: [...item.querySelectorAll('.van-radio[aria-checked="true"]')].map((r) => r.textContent?.trim()),
+        files: [...item.querySelectorAll('.custom-upload__media')].map((m) => m.getAttribute('src')),
+      })),
+    );
 }
 
 export interface Sent {

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { CYCLE, S, SEED } from '../../../../server/seed';
 import type { StandIn } from '../../support/fixtures';
 import { topPage } from '../../support/app';
-import { answerAll, attach, chooseMonthTerm, sheetItem, termMonth } from '../../support/inspection';
+import { answerAll, attach, chooseMonthTerm, sheetItem, sheetShown, termMonth } from '../../support/inspection';
 import { chooseFile } from '../../support/reliability';
 import { button, field, openAs, type SendingAction } from '../table';
 
@@ -19,18 +19,6 @@ async function openFilledSheet(page: Page, server: StandIn): Promise<void> {
   await openAs(page, server, 'outlet', `${SHEET}?id=${SHEET_TASK}`);
   await answerAll(page, '是');
   await attach(page, FILE_ITEM, '图片');
-}
-
-/** The answers chosen and the files shown on every item of the sheet. */
-async function sheetShown(page: Page): Promise<unknown> {
-  return topPage(page)
-    .locator('.sheet-item')
-    .evaluateAll((items) =>
-      items.map((item) => ({
-        chosen: [...item.querySelectorAll('.van-radio[aria-checked="true"]')].map((r) => r.textContent?.trim()),
-        files: [...item.querySelectorAll('.custom-upload__media')].map((m) => m.getAttribute('src')),
-      })),
-    );
 }
 
 /** A submitted task, reviewed by the regulator. */
