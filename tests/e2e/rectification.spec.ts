@@ -161,7 +161,10 @@ test('the periodic round: the outlet answers, the enterprise approves in periodi
   await expect(taskCard(page, title)).toContainText('已通过');
 });
 
-test("the regulator's tap on a periodic task still to answer shows the sheet with disabled choices and no button", async ({ page, server }) => {
+test("the regulator's tap on a periodic task still to answer shows the sheet with disabled choices and no button", async ({
+  page,
+  server,
+}) => {
   await openList(page, server, 'regulator', '周期任务');
   await taskCard(page, '2026年第四季度安全排查').click();
   await onTop(page, PERIOD_SHEET);

@@ -1,6 +1,14 @@
 // The task records as the pages receive them: list rows, answer sheets and rejections.
 import type { FastifyRequest } from 'fastify';
-import { MEDIA, type CheckItemRow, type CycleTaskRow, type ItemResultRow, type MediaFileRow, type Rejection, type TaskRow } from '../../seed';
+import {
+  MEDIA,
+  type CheckItemRow,
+  type CycleTaskRow,
+  type ItemResultRow,
+  type MediaFileRow,
+  type Rejection,
+  type TaskRow,
+} from '../../seed';
 import type { Store } from '../../store';
 import { cycleTarget, taskTarget, type TargetRef } from './rules';
 

@@ -9,6 +9,8 @@ import { message } from '@/utils/common';
 import { createSendLock } from '@/utils/send-lock';
 import { usePageTimer } from '@/utils/page-timer';
 
+export type CheckSheetState = ReturnType<typeof useCheckSheet>;
+
 export function useCheckSheet(url: '/task/submit' | '/task/cycle/submit') {
   const answers = reactive<Answers>({});
   const lock = createSendLock();

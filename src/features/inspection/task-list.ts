@@ -2,7 +2,7 @@
 // periodic lists all mount: its tabs, what one page asks, the tag of a row, where a card leads
 // and which lines a card shows.
 import { UserType } from '@/models/role';
-import type { StatusTag, Task } from '@/models/task';
+import type { StatusAudience, StatusTag } from '@/models/task';
 import type { Route, RouteUrl } from '@/platform/navigation';
 import type { SendOptions } from '@/utils/service';
 
@@ -20,7 +20,7 @@ export interface TaskListSettings {
   request(filter: ListFilter, page: number): SendOptions;
   tag(status: unknown): StatusTag | undefined;
   /** The address a card opens, or undefined when it opens nothing. */
-  route(row: Pick<Task, 'id' | 'status'>): RouteUrl | undefined;
+  route(row: { id: unknown; status: unknown; type?: unknown }): RouteUrl | undefined;
   /** What a card shows under its title: the dates; or the target's address, phone and submission (with its name). */
   card: 'dates' | 'review' | 'review-target';
 }
@@ -66,5 +66,27 @@ export function byRole(role: UserType | undefined) {
     searchType: outlet ? 0 : 2,
     tabs: outlet ? OUTLET_TABS : REVIEWER_TABS,
     audience: outlet ? ('assignee' as const) : ('reviewer' as const),
+  };
+}
+
+/**
+ * The settings of a list whose tabs, searchType and labels follow the role: what it asks, the
+ * tag of a status for the role's audience, and the page a card opens by role and status.
+ */
+export function roleListSettings(
+  role: UserType | undefined,
+  list: {
+    request(role: UserType | undefined, filter: ListFilter, page: number): SendOptions;
+    tag(status: unknown, audience: StatusAudience): StatusTag | undefined;
+    target(role: UserType | undefined, status: unknown): CardTarget;
+  },
+): TaskListSettings {
+  const { tabs, audience } = byRole(role);
+  return {
+    tabs: tabs.map((tab) => tab.label),
+    request: (filter, page) => list.request(role, filter, page),
+    tag: (status) => list.tag(status, audience),
+    route: (row) => withId(list.target(role, row.status), row.id),
+    card: 'dates',
   };
 }

@@ -51,8 +51,12 @@ describe('the task block', () => {
   it('shows the task from the detail, asked with the id as it came, and not the earlier feedback', async () => {
     const { wrapper } = await open();
     expect(sent.to('/task/detail').map((c) => [c.method, c.data])).toEqual([['POST', { taskId: '21' }]]);
-    expect(wrapper.find('.task-block').text()).toBe('任务名称灭火器材整改任务发起人北原市应急管理局是否确认是截止日期2026-12-01-2026-12-31');
-    expect(wrapper.findAll('.task-block textarea').map((t) => [(t.element as HTMLTextAreaElement).value, t.attributes('disabled')])).toEqual([
+    expect(wrapper.find('.task-block').text()).toBe(
+      '任务名称灭火器材整改任务发起人北原市应急管理局是否确认是截止日期2026-12-01-2026-12-31',
+    );
+    expect(
+      wrapper.findAll('.task-block textarea').map((t) => [(t.element as HTMLTextAreaElement).value, t.attributes('disabled')]),
+    ).toEqual([
       ['店内灭火器材过期', ''],
       ['购置合格灭火器材', ''],
     ]);

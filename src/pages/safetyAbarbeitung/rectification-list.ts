@@ -7,7 +7,7 @@ import {
   LIST_LIMIT,
   byRole,
   filtered,
-  withId,
+  roleListSettings,
   type CardTarget,
   type ListFilter,
   type TaskListSettings,
@@ -47,13 +47,5 @@ export function rectificationTarget(role: UserType | undefined, status: unknown)
   }
 }
 
-export function rectificationList(role: UserType | undefined): TaskListSettings {
-  const { tabs, audience } = byRole(role);
-  return {
-    tabs: tabs.map((tab) => tab.label),
-    request: (filter, page) => rectificationRequest(role, filter, page),
-    tag: (status) => taskStatusTag(status, audience),
-    route: (row) => withId(rectificationTarget(role, row.status), row.id),
-    card: 'dates',
-  };
-}
+export const rectificationList = (role: UserType | undefined): TaskListSettings =>
+  roleListSettings(role, { request: rectificationRequest, tag: taskStatusTag, target: rectificationTarget });

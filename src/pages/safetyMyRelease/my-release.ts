@@ -1,9 +1,10 @@
 // The list of one's own publications, of both task types: what it sends and where a card leads.
-import { TaskType, statusCode } from '@/models/task';
+import { TaskType, publishedStatusTag, statusCode } from '@/models/task';
 import type { RouteUrl } from '@/platform/navigation';
 import type { SendOptions } from '@/utils/service';
+import { LIST_LIMIT, type TaskListSettings } from '@/features/inspection/task-list';
 
-export const LIST_LIMIT = 5;
+export { LIST_LIMIT };
 
 /** Tab labels and the `status` each sends, as text ("全部" sends none). */
 export const TABS: { label: string; status?: string }[] = [
@@ -23,10 +24,19 @@ export function listRequest(filter: { title: string; status?: string }, page: nu
 }
 
 /** The read-only page a card opens: the check sheet for an inspection task, else the rectification detail. */
-export function cardRoute(row: { id: unknown; type: unknown }): RouteUrl {
+export function cardRoute(row: { id: unknown; type?: unknown }): RouteUrl {
   const page =
     statusCode(row.type) === TaskType.Inspection
       ? '/pages/safetyRetailShopCheck/safetyRetailShopCheck'
       : '/pages/safetyAbarDetail/safetyAbarDetail';
   return `${page}?noSubmit=1&noCheck=1&id=${encodeURIComponent(String(row.id))}`;
 }
+
+/** The task list's settings for one's own publications. */
+export const myReleaseList: TaskListSettings = {
+  tabs: TABS.map((tab) => tab.label),
+  request: (filter, page) => listRequest({ title: filter.title, status: TABS[filter.tab]?.status }, page),
+  tag: publishedStatusTag,
+  route: cardRoute,
+  card: 'dates',
+};

@@ -7,7 +7,7 @@ import {
   LIST_LIMIT,
   byRole,
   filtered,
-  withId,
+  roleListSettings,
   type CardTarget,
   type ListFilter,
   type TaskListSettings,
@@ -35,13 +35,5 @@ export function periodicTarget(role: UserType | undefined, status: unknown): Car
   return undefined;
 }
 
-export function periodicList(role: UserType | undefined): TaskListSettings {
-  const { tabs, audience } = byRole(role);
-  return {
-    tabs: tabs.map((tab) => tab.label),
-    request: (filter, page) => periodicRequest(role, filter, page),
-    tag: (status) => cycleStatusTag(status, audience),
-    route: (row) => withId(periodicTarget(role, row.status), row.id),
-    card: 'dates',
-  };
-}
+export const periodicList = (role: UserType | undefined): TaskListSettings =>
+  roleListSettings(role, { request: periodicRequest, tag: cycleStatusTag, target: periodicTarget });
