@@ -38,6 +38,15 @@ export function paging(f: Fields, defaultLimit = 10): { page: number; limit: num
   return { page, limit };
 }
 
+/** `page` and `limit` as whole numbers of 1 or more (absent: page 1 and the default); anything else is refused. */
+export function wholePaging(f: Fields, defaultLimit = 10): { page: number; limit: number } {
+  const page = optInt(f.page, 'page') ?? 1;
+  const limit = optInt(f.limit, 'limit') ?? defaultLimit;
+  if (page < 1) refuse('page格式不对');
+  if (limit < 1 || limit > 500) refuse('limit格式不对');
+  return { page, limit };
+}
+
 export function pageOf<T>(rows: T[], page: number, limit: number): { list: T[]; pages: number; total: number } {
   return { list: rows.slice((page - 1) * limit, page * limit), pages: Math.ceil(rows.length / limit), total: rows.length };
 }

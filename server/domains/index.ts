@@ -9,6 +9,7 @@ import { taskDomain } from './task';
 import { reportDomain } from './report';
 import { newsDomain } from './news';
 import { educationDomain } from './education';
+import { topicDomain } from './topic';
 import { goodsDomain } from './goods';
 import { stockDomain } from './stock';
 import { ordersDomain } from './orders';
@@ -24,6 +25,7 @@ export const domains: Domain[] = [
   reportDomain,
   newsDomain,
   educationDomain,
+  topicDomain,
   goodsDomain,
   stockDomain,
   ordersDomain,

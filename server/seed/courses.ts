@@ -1,6 +1,8 @@
 // The training courses of the demo province and the outlet's learning records. Addresses of the
 // stand-in's own files are written with MEDIA in front and answered on the asking origin.
-import { OUTLET_ID } from './outlets';
+import { REGULATOR_ID } from './accounts';
+import { ENTERPRISE_ID, OTHER_ENTERPRISE_ID } from './enterprises';
+import { OUTLET_ID, SECOND_OUTLET_ID } from './outlets';
 
 /** Stands for `<origin>/media/` in seeded addresses and HTML. */
 export const MEDIA = '{media}';
@@ -45,7 +47,8 @@ export interface OfflineCacheRow {
   courseId: number;
   /** The path of the copy on the phone that saved it. */
   address: string;
-  fileSize: string;
+  /** Absent for a copy whose size was not told. */
+  fileSize?: string;
   createTime: string;
 }
 
@@ -217,9 +220,78 @@ export function seedCourses(): CourseRow[] {
   return COURSES.map((row) => ({ ...row }) as CourseRow);
 }
 
+/** The enterprise's viewing record whose `updateTime` carries a time after its date. */
+export const TIMED_RECORD_ID = 3;
+
 export function seedLearnRecords(): LearnRecordRow[] {
+  const record = (id: number, userId: number, courseId: number, duration: number, updateTime: string) => ({
+    id,
+    userId,
+    courseId,
+    duration,
+    updateTime,
+  });
   return [
-    { id: 1, userId: OUTLET_ID, courseId: COURSE.video47, duration: 47, updateTime: '2026-01-20 19:42:10' },
-    { id: 2, userId: OUTLET_ID, courseId: COURSE.video0, duration: 0, updateTime: '2026-01-19 08:15:33' },
+    record(1, OUTLET_ID, COURSE.video47, 47, '2026-01-20 19:42:10'),
+    record(2, OUTLET_ID, COURSE.video0, 0, '2026-01-19 08:15:33'),
+    // The enterprise's six: one stamped with a time, the others with the day alone; one of an article.
+    record(TIMED_RECORD_ID, ENTERPRISE_ID, COURSE.video47, 35, '2026-01-22 16:05:09'),
+    record(4, ENTERPRISE_ID, COURSE.article, 600, '2026-01-21'),
+    record(5, ENTERPRISE_ID, COURSE.video0, 70, '2026-01-18'),
+    record(6, ENTERPRISE_ID, 6, 20, '2026-01-16'),
+    record(7, ENTERPRISE_ID, 7, 0, '2026-01-14'),
+    record(8, ENTERPRISE_ID, 8, 60, '2026-01-11'),
+    record(9, OTHER_ENTERPRISE_ID, 9, 40, '2026-01-13'),
+    record(10, OTHER_ENTERPRISE_ID, COURSE.plainArticle, 0, '2026-01-09'),
+    record(11, SECOND_OUTLET_ID, COURSE.video0, 20, '2026-01-08'),
+    record(12, SECOND_OUTLET_ID, 8, 40, '2026-01-07'),
+    record(13, REGULATOR_ID, COURSE.lonely, 60, '2026-01-05'),
   ];
+}
+
+/** The outlet's seven favourites (none of them the videos its course tests open). */
+export function seedFavorites(): FavoriteRow[] {
+  const courses = [COURSE.article, COURSE.plainArticle, 6, 7, 8, 9, COURSE.lonely];
+  return courses.map((courseId, i) => ({
+    id: i + 1,
+    userId: OUTLET_ID,
+    courseId,
+    createTime: `2026-01-${String(20 - i).padStart(2, '0')} 10:00:00`,
+  }));
+}
+
+/** The copy of the enterprise's that was saved without a size. */
+export const UNSIZED_COPY_ID = 5;
+
+/**
+ * The enterprise's eleven offline copies, from two phones (some courses on both); the course its
+ * tests copy again is not among them.
+ */
+export function seedOfflineCaches(): OfflineCacheRow[] {
+  const copies: [number, 'a' | 'b'][] = [
+    [COURSE.video47, 'a'],
+    [COURSE.video0, 'a'],
+    [6, 'a'],
+    [7, 'a'],
+    [8, 'a'],
+    [9, 'a'],
+    [COURSE.lonely, 'a'],
+    [COURSE.video47, 'b'],
+    [COURSE.video0, 'b'],
+    [6, 'b'],
+    [8, 'b'],
+  ];
+  return copies.map(([courseId, phone], i) => {
+    const id = i + 1;
+    const row: OfflineCacheRow = {
+      id,
+      userId: ENTERPRISE_ID,
+      courseId,
+      address: `saved://phone-${phone}/course-${courseId}.webm`,
+      fileSize: `${(1.5 + i / 4).toFixed(2)}`,
+      createTime: `2026-01-${String(25 - i).padStart(2, '0')} 09:00:00`,
+    };
+    if (id === UNSIZED_COPY_ID) delete row.fileSize;
+    return row;
+  });
 }

@@ -12,3 +12,4 @@ export * from './stock';
 export * from './orders';
 export * from './certification';
 export * from './movements';
+export * from './topics';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { standIn } from '../../stand-in';
-import { CLIP_FILE, COURSE, OUTLET_ID } from '../../seed';
+import { CLIP_FILE, COURSE, OUTLET_ID, UNSIZED_COPY_ID } from '../../seed';
 
 const api = standIn();
 const WHO = { outlet: 'lingshou', enterprise: 'pifa' } as const;
@@ -62,7 +62,7 @@ describe('likes, favourites and offline copies', () => {
     await call('outlet', '/offline/add', { courseId: COURSE.video, address: 'saved://b', size: '0.03' });
     expect((await detail('outlet', COURSE.video)).data).toMatchObject({ isZan: 1, favorites: 1, offlineCacheUrl: 'saved://b' });
     expect((await detail('enterprise', COURSE.video)).data).toMatchObject({ isZan: 0, favorites: 0, offlineCacheUrl: '' });
-    expect(api.store.favorites).toHaveLength(1);
+    expect(api.store.favorites.filter((f) => f.courseId === COURSE.video)).toHaveLength(1);
 
     const copies = await call('outlet', '/offline/list', { page: 1, limit: 5 });
     expect(copies.data.map((c: { fileSize: string; courseId: number }) => [c.courseId, c.fileSize])).toEqual([
@@ -109,7 +109,8 @@ describe('learning records', () => {
       [COURSE.video47, 47, 67],
       [COURSE.video0, 0, 0],
     ]);
-    expect(api.store.learnRecords.every((r) => r.userId === OUTLET_ID)).toBe(true);
+    // Other learners' records are kept beside them and not listed.
+    expect(api.store.learnRecords.some((r) => r.userId !== OUTLET_ID)).toBe(true);
   });
 });
 
@@ -123,5 +124,66 @@ describe('the media files', () => {
 
   it('serves nothing outside its folder', async () => {
     expect((await api.app.inject({ url: '/media/../app.ts' })).statusCode).toBe(404);
+  });
+});
+
+describe('the record lists', () => {
+  const ids = (rows: { courseId: number }[]) => rows.map((r) => r.courseId);
+
+  it("pages the caller's favourites and copies newest first, bare arrays of the asked limit", async () => {
+    const favourites = await Promise.all([1, 2, 3].map((page) => call('outlet', '/favorites/list', { page, limit: 5 })));
+    expect(favourites.map((p) => p.data.length)).toEqual([5, 2, 0]);
+    expect(favourites[0].data[0]).toEqual({
+      courseId: COURSE.article,
+      poster: expect.stringMatching(/^http:\/\/localhost:80\/media\//),
+      publishDate: '2026-01-18',
+      name: '零售店（点）日常安全检查要点',
+      duration: 600,
+    });
+    expect((await call('enterprise', '/favorites/list', { page: 1, limit: 5 })).data).toEqual([]);
+
+    const copies = await Promise.all([1, 2, 3].map((page) => call('enterprise', '/offline/list', { page, limit: 5 })));
+    expect(copies.map((p) => p.data.length)).toEqual([5, 5, 1]);
+    const unsized = copies.flatMap((p) => p.data).find((c: { id: number }) => c.id === UNSIZED_COPY_ID);
+    expect(unsized).not.toHaveProperty('fileSize');
+    expect((await call('outlet', '/offline/list', { page: 1, limit: 5 })).data).toEqual([]);
+  });
+
+  it("gives every learner's records under list, with the learner, the course's type and progress where there is any", async () => {
+    const pages = await Promise.all([1, 2].map((page) => call('outlet', '/education/record/learnAll', { page, limit: 10 })));
+    const rows = [...pages[0].data.list, ...pages[1].data.list];
+    expect(rows.length).toBeGreaterThanOrEqual(12);
+    expect(pages[0].data.list).toHaveLength(10);
+    const dates = rows.map((r: { watchDate: string }) => r.watchDate);
+    expect(dates).toEqual([...dates].sort().reverse());
+    expect(new Set(rows.map((r: { username: string }) => r.username)).size).toBeGreaterThanOrEqual(4);
+    expect(rows.filter((r: { type: number }) => r.type === 0).length).toBeGreaterThanOrEqual(1);
+    const video0 = rows.find((r: { courseId: number; watchDuration: number }) => r.courseId === COURSE.video0 && r.watchDuration === 0);
+    expect(video0).not.toHaveProperty('schedule');
+    expect(rows.find((r: { courseId: number }) => r.courseId === COURSE.video47)).toMatchObject({ watchDuration: 35, schedule: 50 });
+  });
+
+  it("lists the enterprise's six viewing records, one stamped with a time", async () => {
+    const { data } = await call('enterprise', '/education/record/list', { page: 1, limit: 10 });
+    expect(ids(data)).toHaveLength(6);
+    expect(data.filter((r: { updateTime: string }) => r.updateTime.length > 10)).toHaveLength(1);
+  });
+
+  it.each([
+    ['/favorites/list', { page: 0, limit: 5 }],
+    ['/favorites/list', { page: 1, limit: 1.5 }],
+    ['/offline/list', { page: '-1', limit: 5 }],
+    ['/education/record/learnAll', { page: 1, limit: 0 }],
+    ['/education/record/list', { page: 'x', limit: 5 }],
+  ])('%s refuses the paging %j', async (path, body) => {
+    expect(await call('outlet', path, body)).toMatchObject({ errno: 1, errmsg: expect.stringMatching(/^(page|limit)格式不对$/) });
+  });
+
+  it("removes the caller's own copy only", async () => {
+    expect(await call('outlet', '/offline/remove', { id: 1 })).toMatchObject({ errno: 1, errmsg: '记录不存在' });
+    expect(await call('enterprise', '/offline/remove', { id: 999 })).toMatchObject({ errno: 1, errmsg: '记录不存在' });
+    expect(await call('enterprise', '/offline/remove', { id: '2' })).toMatchObject({ errno: 0, data: null });
+    expect(api.store.offlineCaches.map((o) => o.id)).not.toContain(2);
+    expect(api.store.offlineCaches).toHaveLength(10);
   });
 });

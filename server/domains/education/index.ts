@@ -6,12 +6,14 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Domain } from '../../domain';
 import { refuse } from '../../envelope';
-import { int, paging, text, type Fields } from '../../input';
+import { int, paging, text, wholePaging, type Fields } from '../../input';
 import { routesOf } from '../../route';
 import {
   MEDIA,
   seedCourses,
+  seedFavorites,
   seedLearnRecords,
+  seedOfflineCaches,
   type CourseRow,
   type FavoriteRow,
   type LearnRecordRow,
@@ -61,15 +63,18 @@ function seconds(input: Fields): number {
   return n;
 }
 
-/** The asked page of a bare-array list. */
+/** The asked page of a list; `page` and `limit` are whole numbers of 1 or more. */
 function pageRows<T>(rows: T[], input: Fields, defaultLimit: number): T[] {
-  const { page, limit } = paging(input, defaultLimit);
+  const { page, limit } = wholePaging(input, defaultLimit);
   return rows.slice((page - 1) * limit, page * limit);
 }
 
 /** Newest first; rows of the same second, the later one first. */
 const newestFirst = <T extends { id: number }>(rows: T[], time: (row: T) => string) =>
   [...rows].sort((a, b) => time(b).localeCompare(time(a)) || b.id - a.id);
+
+/** Seconds watched as a percentage of the course's length, at most 100. */
+const scheduleOf = (watched: number, length: number) => Math.min(100, Math.round((watched / length) * 100));
 
 const mine = <T extends { userId: number }>(rows: T[], userId: number) => rows.filter((r) => r.userId === userId);
 
@@ -84,9 +89,9 @@ export const educationDomain: Domain = {
   seed(store) {
     store.courses = seedCourses();
     store.courseLikes = new Map();
-    store.favorites = [];
+    store.favorites = seedFavorites();
     store.learnRecords = seedLearnRecords();
-    store.offlineCaches = [];
+    store.offlineCaches = seedOfflineCaches();
   },
   routes(app, ctx) {
     const routes = routesOf(app, ctx);
@@ -162,10 +167,54 @@ export const educationDomain: Domain = {
         const course = store.courses.find((c) => c.id === r.courseId);
         if (!course) return [];
         const { poster, name } = courseOut(request, course);
-        const schedule = course.duration ? Math.min(100, Math.round((r.duration / course.duration) * 100)) : 0;
+        const schedule = course.duration ? scheduleOf(r.duration, course.duration) : 0;
         return [{ courseId: r.courseId, poster, name, duration: r.duration, schedule, updateTime: r.updateTime }];
       });
       return pageRows(rows, input, 5);
+    });
+
+    // Every learner's records, for the records page: the course's type, and the progress only where
+    // the course has a length and something was watched.
+    routes.post('/education/record/learnAll', ({ store, input, request }) => {
+      const names = new Map(store.accounts.map((a) => [Number(a.info.id), a.info.name]));
+      const rows = newestFirst(store.learnRecords, (r) => r.updateTime).flatMap((r) => {
+        const course = store.courses.find((c) => c.id === r.courseId);
+        if (!course) return [];
+        const { poster, name } = courseOut(request, course);
+        const progress = course.duration && r.duration ? { schedule: scheduleOf(r.duration, course.duration) } : {};
+        const learner = { username: names.get(r.userId) ?? '' };
+        return [
+          {
+            courseId: r.courseId,
+            poster,
+            name,
+            ...learner,
+            type: course.type,
+            watchDuration: r.duration,
+            watchDate: r.updateTime,
+            ...progress,
+          },
+        ];
+      });
+      return { list: pageRows(rows, input, 10) };
+    });
+
+    routes.post('/favorites/list', ({ store, caller, input, request }) => {
+      const rows = newestFirst(mine(store.favorites, me(caller)), (f) => f.createTime).flatMap((f) => {
+        const course = store.courses.find((c) => c.id === f.courseId);
+        if (!course) return [];
+        const { poster, publishDate, name, duration } = courseOut(request, course);
+        return [{ courseId: f.courseId, poster, publishDate, name, duration }];
+      });
+      return pageRows(rows, input, 5);
+    });
+
+    // The entry goes; the file stays on the phone that saved it.
+    routes.post('/offline/remove', ({ store, caller, input }) => {
+      const id = int(input.id, 'id');
+      const userId = me(caller);
+      if (!store.offlineCaches.some((o) => o.id === id && o.userId === userId)) refuse('记录不存在');
+      store.offlineCaches = store.offlineCaches.filter((o) => o.id !== id);
     });
 
     routes.post('/offline/add', ({ store, caller, input }) => {
