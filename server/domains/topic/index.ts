@@ -14,11 +14,9 @@ declare module '../../store' {
   }
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** Today's local date, YYYY-MM-DD. */
+/** The province's day, YYYY-MM-DD: the day its phones show, whatever the clock of this machine. */
 export function localDate(d = new Date()): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai', year: 'numeric', month: '2-digit', day: '2-digit' }).format(d);
 }
 
 /** A real calendar day written YYYY-MM-DD. */

@@ -56,3 +56,55 @@ export function outletRecords(server: StandIn, courseId: number): number[] {
 export function outletCopies(server: StandIn, courseId: number) {
   return server.store.offlineCaches.filter((r) => r.userId === OUTLET_ID && r.courseId === courseId);
 }
+
+export const STUDY = 'pages-jypx/xxms/xxms';
+export const PRACTICE = 'pages-jypx/lxms/lxms';
+export const BOOK = 'pages-jypx/ctjl/ctjl';
+
+/** The question shown: its type tag and title. */
+export function questionTitle(page: Page) {
+  return topPage(page).locator('.topic__title');
+}
+
+export function questionOptions(page: Page) {
+  return topPage(page).locator('.topic-option');
+}
+
+/** The tags of the marked options of the question shown. */
+export function markedTags(page: Page): Promise<string[]> {
+  return topPage(page).locator('.topic-option--marked .topic-option__tag').allInnerTexts();
+}
+
+export async function chooseTag(page: Page, tag: string): Promise<void> {
+  await questionOptions(page)
+    .filter({ has: page.locator('.topic-option__tag', { hasText: new RegExp(`^${tag}$`) }) })
+    .click();
+}
+
+/** The right-hand button of the question bar ("下一题" or "完成练习"). */
+export function answerButton(page: Page) {
+  return topPage(page).locator('.question-view__button--primary');
+}
+
+export function answerPanel(page: Page) {
+  return topPage(page).locator('.answer-panel');
+}
+
+export function recordRows(page: Page) {
+  return topPage(page).locator('.record-row');
+}
+
+/** Holds a row down until the removal's question shows, then lifts the finger. */
+export async function longPress(page: Page, row: ReturnType<typeof recordRows>): Promise<void> {
+  await row.scrollIntoViewIfNeeded();
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.locator('.van-dialog', { hasText: '确认删除该记录' }).waitFor();
+  await page.mouse.up();
+}
+
+/** The outlet's stored wrong answers on the stand-in. */
+export function outletMistakes(server: StandIn) {
+  return server.store.topicMistakes.filter((m) => m.userId === OUTLET_ID);
+}

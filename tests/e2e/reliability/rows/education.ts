@@ -1,9 +1,12 @@
-// Sending rows of the courses: like, favourite and the offline copy.
+// Sending rows of training: a course's like, favourite and offline copy; a wrong practice answer; an
+// offline copy's removal.
 import type { Page } from '@playwright/test';
-import { COURSE, OUTLET_ID } from '../../../../server/seed';
+import { COURSE, ENTERPRISE_ID, OUTLET_ID } from '../../../../server/seed';
 import type { StandIn } from '../../support/fixtures';
 import { topPage } from '../../support/app';
 import { openAs, type SendingAction } from '../table';
+import { answerButton, chooseTag, longPress, markedTags, outletMistakes, questionOptions, recordRows } from '../../support/training';
+import { modalButton } from '../../support/publishing';
 
 /** A video course of the outlet, opened on top of the home tab; `arrange` sets up the stand-in first. */
 const COURSE_PAGE = 'pages-jypx/kcxq/kcxq';
@@ -82,5 +85,40 @@ export const rows: SendingAction[] = [
     records: (server) => server.store.offlineCaches.filter((o) => o.userId === OUTLET_ID && o.courseId === COURSE_ID).length,
     successToast: '缓存成功！',
     emptySuccess: 'success',
+  },
+  {
+    // The first question answers B: A alone is wrong, so the comparison records a mistake.
+    name: 'practice wrong answer',
+    route: 'pages-jypx/lxms/lxms',
+    path: '/topic/answer/list',
+    async prepare(page, server) {
+      await openAs(page, server, 'outlet', 'pages-jypx/lxms/lxms');
+      await questionOptions(page).first().waitFor();
+      await chooseTag(page, 'A');
+    },
+    control: answerButton,
+    shown: async (page) => [await markedTags(page), await topPage(page).locator('.topic__title').innerText()],
+    records: (server) => outletMistakes(server).length,
+    emptySuccess: 'success',
+  },
+  {
+    // The send is the OK of the question a long press on the row asks; the list then starts again.
+    name: 'offline copy removal',
+    route: 'pages-jypx/lxhc/lxhc',
+    path: '/offline/remove',
+    async prepare(page, server) {
+      await openAs(page, server, 'enterprise', 'pages-jypx/lxhc/lxhc');
+      await recordRows(page).nth(4).waitFor();
+    },
+    control: (page) => modalButton(page, 'ok'),
+    opens: (page) => longPress(page, recordRows(page).first()),
+    async send(page) {
+      await longPress(page, recordRows(page).first());
+      await modalButton(page, 'ok').click();
+    },
+    shown: (page) => recordRows(page).allInnerTexts(),
+    records: (server) => 11 - server.store.offlineCaches.filter((o) => o.userId === ENTERPRISE_ID).length,
+    emptySuccess: 'success',
+    goesOnSuccess: true,
   },
 ];
