@@ -46,8 +46,10 @@ export const PERSONNEL_TYPES = [
 ];
 
 /** A small picture that needs no file host. */
-const logo = (letter: string, colour: string) =>
+export const seedPicture = (letter: string, colour: string) =>
   `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><rect width="40" height="40" rx="8" fill="${colour}"/><text x="20" y="27" font-size="18" text-anchor="middle" fill="#fff">${letter}</text></svg>`)}`;
+
+const logo = seedPicture;
 
 const SCOPE = '烟花爆竹批发；仓储服务（不含危险化学品）';
 

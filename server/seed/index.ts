@@ -13,3 +13,4 @@ export * from './orders';
 export * from './certification';
 export * from './movements';
 export * from './topics';
+export * from './registry';

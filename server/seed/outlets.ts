@@ -1,6 +1,7 @@
 // The retail outlets: 23 in the demo regulator's city, six elsewhere, and the large chain's 150.
 import { ENTERPRISE_ID, LARGE_CHAIN_ID, OTHER_ENTERPRISE_ID, enterpriseSeed } from './enterprises';
 import { PROVINCE_ID, regionName } from './regions';
+import { seedPicture } from './certification';
 
 /** The outlet account's own shop. */
 export const OUTLET_ID = 1001;
@@ -101,8 +102,16 @@ export function seedOutlets(): RetailShopRow[] {
     const status = n % 5 === 3 ? '0' : '1';
     rows.push(outlet(id, n % 3 === 2 ? OTHER_ENTERPRISE_ID : ENTERPRISE_ID, county, name, status, n));
   }
-  // The outlet account's shop, at the address its sign-in record gives.
-  Object.assign(rows[0], { address: '北原市新城区锡林路66号' });
+  // The outlet account's shop, at the address its sign-in record gives, with every document.
+  Object.assign(rows[0], {
+    address: '北原市新城区锡林路66号',
+    logo: seedPicture('福', '#e0574a'),
+    retailLicense: seedPicture('许', '#4a7bd0'),
+    businessLicense: seedPicture('照', '#4aa36b'),
+    operatingAgreement: seedPicture('协', '#d08a4a'),
+    principalPersonCertificate: seedPicture('证', '#7a5bd0'),
+    safetyPersonCertificate: seedPicture('安', '#5b8fd0'),
+  });
   const elsewhere = [150201, 150202, 150203, 150301, 150302, 150303];
   elsewhere.forEach((county, i) => {
     const n = JURISDICTION_OUTLETS + i;

@@ -1,10 +1,23 @@
 // Wholesale enterprises: their certification (the record sent for review and its status), the
 // company-register lookup and the kinds of key personnel. The map service's tips live here too:
-// they are the register addresses' positions, served outside /app by server/map-service.ts.
+// they are the register addresses' positions, served outside /app by server/map-service.ts. And
+// the registry's list of enterprises with each one's record.
 import type { Domain } from '../../domain';
-import { INPUT_TIPS, REGISTER, seedAudits, type AuditRecord, type InputTipRow, type RegisterEntry } from '../../seed';
+import {
+  INPUT_TIPS,
+  REGISTER,
+  seedAudits,
+  seedEnterprises,
+  type AuditRecord,
+  type EnterpriseRow,
+  type InputTipRow,
+  type RegisterEntry,
+} from '../../seed';
 import type { InputTipsAsk } from '../../map-service';
 import { certificationRoutes } from './routes';
+import { registryRoutes } from './registry';
+
+export { enterpriseById } from './registry';
 
 declare module '../../store' {
   interface Store {
@@ -15,6 +28,8 @@ declare module '../../store' {
     inputTips: Record<string, InputTipRow[]>;
     /** Every ask the map service received, in order. */
     inputTipsAsks: InputTipsAsk[];
+    /** The registry's wholesale enterprises, in list order. */
+    enterprises: EnterpriseRow[];
   }
 }
 
@@ -25,6 +40,10 @@ export const enterpriseDomain: Domain = {
     store.companyRegister = structuredClone(REGISTER);
     store.inputTips = structuredClone(INPUT_TIPS);
     store.inputTipsAsks = [];
+    store.enterprises = seedEnterprises();
   },
-  routes: certificationRoutes,
+  routes(app, ctx) {
+    certificationRoutes(app, ctx);
+    registryRoutes(app, ctx);
+  },
 };

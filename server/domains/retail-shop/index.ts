@@ -1,10 +1,12 @@
-// Retail outlets: the list the registry, picker and stock pages ask, and one outlet's record.
+// Retail outlets: the list the registry, picker and stock pages ask, one outlet's record, and the
+// outlet form's add and edit (records.ts).
 import type { Domain } from '../../domain';
 import { refuse } from '../../envelope';
 import { optInt, text, type Fields } from '../../input';
 import { routesOf } from '../../route';
 import { seedOutlets, ROLE, type RetailShopRow } from '../../seed';
 import { accountById, type Account, type Store } from '../../store';
+import { recordRoutes } from './records';
 
 declare module '../../store' {
   interface Store {
@@ -90,5 +92,6 @@ export const retailShopDomain: Domain = {
       if (!row) refuse('零售店不存在');
       return wire(row);
     });
+    recordRoutes(app, ctx);
   },
 };
