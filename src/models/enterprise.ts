@@ -1,5 +1,6 @@
 // Wholesale enterprises and their certification: the record sent for review, its key personnel,
-// the company register's answer and the certification status.
+// the company register's answer and the certification status; the registry's detail of one enterprise.
+import { isRecord } from './record';
 
 /** A wholesale enterprise as the certification form keeps it. Values are text unless said otherwise. */
 export interface Enterprise {
@@ -160,4 +161,24 @@ export function blankEnterprise(): Enterprise {
     'operatingAgreementExpire',
   ];
   return Object.fromEntries(keys.map((key) => [key, ''])) as Enterprise;
+}
+
+/** One key person on the enterprise detail; `kind` is shown as the server gives it. */
+export interface RegistryPerson {
+  name?: string;
+  kind?: string | number;
+  certificate?: string;
+  certificateExpire?: string;
+}
+
+/**
+ * The enterprise detail's reply `{detail, Personnels}` as the page shows it. A payload that is not
+ * a record, or has no record for `detail`, gives an empty enterprise; persons that are not
+ * records are left out.
+ */
+export function readEnterpriseDetail(data: unknown): { detail: Enterprise; personnels: RegistryPerson[] } {
+  const reply = isRecord(data) ? data : {};
+  const detail = isRecord(reply.detail) ? ({ ...reply.detail } as Enterprise) : {};
+  const personnels = Array.isArray(reply.Personnels) ? (reply.Personnels.filter(isRecord) as RegistryPerson[]) : [];
+  return { detail, personnels };
 }

@@ -8,6 +8,8 @@ import { openApp, stack } from '../support/app';
 import { appErrors } from '../support/reliability';
 import { outletCards } from '../support/outlets';
 import { REPORT, shownTarget } from '../support/report';
+import { ENTERPRISE_DETAIL, OUTLET_DETAIL, OUTLET_FORM, enterpriseCards } from '../support/registry';
+import { ENTERPRISE_ID, OUTLET_ID } from '../../../server/seed';
 import { INSPECTION_PUBLISH, MY_PUBLICATIONS, RECTIFICATION_PUBLISH, publishButton, shownTargets } from '../support/publishing';
 
 /** Raw texts as they could sit in localStorage. */
@@ -118,6 +120,18 @@ const READERS: Reader[] = [
     route: 'pages-qyxx/lsd-jgbm-list/lsd-jgbm-list?types=report&noNeedToken=true',
     asAbsent: (page) => expect(outletCards(page).first()).toBeVisible(),
   },
+  {
+    // The report's enterprise picker lists without a token.
+    key: 'user',
+    route: 'pages-qyxx/pfqy-list/pfqy-list?type=report&noNeedToken=true',
+    asAbsent: (page) => expect(enterpriseCards(page).first()).toBeVisible(),
+  },
+  // The enterprise detail, the outlet form (editing) and the outlet detail ask with the token at once.
+  ...[`${ENTERPRISE_DETAIL}?id=${ENTERPRISE_ID}`, `${OUTLET_FORM}?id=${OUTLET_ID}`, `${OUTLET_DETAIL}?id=${OUTLET_ID}`].map((route) => ({
+    key: 'user',
+    route,
+    asAbsent: (page: Page) => expect.poll(() => stack(page)).toEqual(['pages/select/select', 'pages/select/select']),
+  })),
   {
     // The order header shows the sign-in record's enterprise and receiver: blank, and nothing breaks.
     key: 'user',

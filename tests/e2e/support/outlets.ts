@@ -9,12 +9,12 @@ export interface ListAsk {
   fields: Record<string, unknown>;
 }
 
-/** Records every /retailShop/list request from now on. */
-export function recordListAsks(page: Page): ListAsk[] {
+/** Records every request to a list path (by default /retailShop/list) from now on. */
+export function recordListAsks(page: Page, path = '/retailShop/list'): ListAsk[] {
   const asks: ListAsk[] = [];
   page.on('request', (request: Request) => {
     const url = new URL(request.url());
-    if (!url.pathname.endsWith('/app/retailShop/list')) return;
+    if (!url.pathname.endsWith(`/app${path}`)) return;
     const fields = request.method() === 'GET' ? Object.fromEntries(url.searchParams) : (request.postDataJSON() as Record<string, unknown>);
     asks.push({ method: request.method(), token: request.headers()['zevidizir-token'], fields });
   });
