@@ -2,6 +2,8 @@
 import { REGULATOR_ID } from './accounts';
 import { ENTERPRISE_ID, OTHER_ENTERPRISE_ID } from './enterprises';
 import { OUTLET_ID } from './outlets';
+import { MEDIA } from './courses';
+import { HOSTILE_SAMPLE } from './hostile';
 
 export interface NewsRow {
   id: number;
@@ -15,6 +17,17 @@ export interface NewsRow {
 }
 
 const paragraphs = (...texts: string[]) => texts.map((t) => `<p>${t}</p>`).join('');
+
+/** The listed article whose body holds a list, a table, a picture, a link and a hostile sample. */
+export const NEWS_ARTICLE = 4;
+
+const CHECKLIST =
+  paragraphs('零售店（点）应配备灭火器材，张贴安全警示标志，设置“严禁烟火”标识。', '店内不得使用明火照明，电气线路应穿管保护。') +
+  '<ul><li>灭火器不少于2具</li><li>疏散通道畅通</li><li>储存量不超过核定数量</li></ul>' +
+  '<table><tr><th>项目</th><th>要求</th></tr><tr><td>店铺面积</td><td>不小于10平方米</td></tr><tr><td>安全距离</td><td>远离居民楼</td></tr></table>' +
+  `<p><img src="${MEDIA}article-picture.svg" alt="灭火器摆放示意"></p>` +
+  '<p><a href="https://www.example.org/fireworks/rules">查看检查细则</a></p>' +
+  HOSTILE_SAMPLE;
 
 const NEWS: Omit<NewsRow, 'id'>[] = [
   {
@@ -47,7 +60,7 @@ const NEWS: Omit<NewsRow, 'id'>[] = [
     status: 1,
     createTime: '2025-12-28 16:20:00',
     category: '安全知识',
-    content: paragraphs('零售店（点）应配备灭火器材，张贴安全警示标志，设置“严禁烟火”标识。', '店内不得使用明火照明，电气线路应穿管保护。'),
+    content: CHECKLIST,
   },
   {
     title: '2026年度烟花爆竹经营单位从业人员培训安排',

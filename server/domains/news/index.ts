@@ -1,9 +1,9 @@
 // News for the home tab and its detail page, and the unread-notice count of the home tab's bell.
 import type { Domain } from '../../domain';
 import { refuse } from '../../envelope';
-import { int, optInt } from '../../input';
+import { optInt, text } from '../../input';
 import { listOf, routesOf } from '../../route';
-import { seedNews, seedUnreadNotices, type NewsRow } from '../../seed';
+import { MEDIA, seedNews, seedUnreadNotices, type NewsRow } from '../../seed';
 
 declare module '../../store' {
   interface Store {
@@ -32,11 +32,12 @@ export const newsDomain: Domain = {
       return { list: list.map(({ content: _content, ...row }) => row), pages };
     });
 
-    routes.get('/news/detail', ({ store, input }) => {
-      const id = int(input.id, 'id');
-      const found = store.news.find((n) => n.id === id);
+    // The id comes as the detail page's query text; the stand-in's own pictures are named on the origin that asked.
+    routes.get('/news/detail', ({ store, input, request }) => {
+      const id = text(input.id, 'id', 20).trim();
+      const found = id ? store.news.find((n) => String(n.id) === id) : undefined;
       if (!found) refuse('新闻不存在');
-      return { ...found };
+      return { ...found, content: found.content.replaceAll(MEDIA, `${request.protocol}://${request.host}/media/`) };
     });
   },
 };

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { standIn } from '../../stand-in';
+import { MEDIA, NEWS_ARTICLE } from '../../seed';
 
 const api = standIn();
 
@@ -38,6 +39,14 @@ describe('news', () => {
     const found = await pifa.get('/news/detail', { id: 1 });
     expect(found.data).toMatchObject({ id: 1, title: expect.any(String), content: expect.stringContaining('<p>') });
     expect(await pifa.get('/news/detail', { id: 999 })).toMatchObject({ errno: 1, errmsg: '新闻不存在' });
-    expect(await pifa.get('/news/detail')).toMatchObject({ errno: 1, errmsg: '缺少id' });
+    expect(await pifa.get('/news/detail')).toMatchObject({ errno: 1, errmsg: '新闻不存在' });
+    expect(await pifa.get('/news/detail', { id: '' })).toMatchObject({ errno: 1, errmsg: '新闻不存在' });
+    expect(await pifa.get('/news/detail', { id: 'abc' })).toMatchObject({ errno: 1, errmsg: '新闻不存在' });
+  });
+
+  it("names the stand-in's own pictures on the origin that asked", async () => {
+    const { content } = (await api.as('lingshou').get('/news/detail', { id: NEWS_ARTICLE })).data as { content: string };
+    expect(content).toMatch(/src="http:\/\/[^/"]+\/media\/article-picture\.svg"/);
+    expect(content).not.toContain(MEDIA);
   });
 });

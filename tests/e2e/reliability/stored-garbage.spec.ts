@@ -9,7 +9,7 @@ import { appErrors } from '../support/reliability';
 import { outletCards } from '../support/outlets';
 import { REPORT, shownTarget } from '../support/report';
 import { ENTERPRISE_DETAIL, OUTLET_DETAIL, OUTLET_FORM, enterpriseCards } from '../support/registry';
-import { ENTERPRISE_ID, OUTLET_ID } from '../../../server/seed';
+import { ENTERPRISE_ID, NEWS_ARTICLE, OUTLET_ID } from '../../../server/seed';
 import { INSPECTION_PUBLISH, MY_PUBLICATIONS, RECTIFICATION_PUBLISH, publishButton, shownTargets } from '../support/publishing';
 
 /** Raw texts as they could sit in localStorage. */
@@ -69,6 +69,7 @@ const READERS: Reader[] = [
     'pages-jypx/lxhc/lxhc',
     'pages-qyxx/qyrz/qyrz',
     'pages-leavejoinBank/addJoinLibrary/addJoinLibrary',
+    `pages/news_detail/news_detail?id=${NEWS_ARTICLE}`,
     INSPECTION_PUBLISH,
     MY_PUBLICATIONS,
     'pages/safetyAbarbeitung/safetyAbarbeitung',
