@@ -64,7 +64,7 @@ const registered = [
   { route: 'pages-qyxx/qyrz/qyrz', title: '企业认证', sends: true },
   { route: 'pages-qyxx/pfqy-list/pfqy-list', title: '', ownHeader: true },
   { route: 'pages-qyxx/lsd-jgbm-list/lsd-jgbm-list', title: '零售店' },
-  { route: 'pages-qyxx/qytj/qytj', title: '添加企业' },
+  { route: 'pages-qyxx/qytj/qytj', title: '添加企业', sends: true },
   { route: 'pages-qyxx/lsd-pfqy-list/lsd-pfqy-list', title: '烟花爆竹零售店', ownHeader: true },
   { route: 'pages-qyxx/lsd-add/lsd-add', title: '零售店添加', sends: true },
   { route: 'pages-qyxx/lsd-xq/lsd-xq', title: '零售店详情', ownHeader: true },

@@ -158,3 +158,13 @@ describe('the map service', () => {
     ]);
   });
 });
+
+describe('a submission from the add-enterprise form', () => {
+  it("keeps every key the register gave, under the caller, whatever the body's id names", async () => {
+    const enterprise = { ...CLOSED_REGISTER, id: ENTERPRISE_ID, status: 0, operMobile: '13912345678', enterpriseId: OTHER_ENTERPRISE_ID };
+    const body = { enterprise, keyPersonnelList: [{ name: '', kind: '', kindName: '', certificate: '', certificateExpire: '' }] };
+    expect((await post('/enterprise/audit/auth', body, 'pifa2')).errno).toBe(0);
+    expect(api.store.enterpriseAudits.get(OTHER_ENTERPRISE_ID)).toEqual({ ...body, enterprise: { ...enterprise, auditStatus: 0 } });
+    expect(api.store.enterpriseAudits.get(ENTERPRISE_ID)?.enterprise.name).not.toBe(CLOSED_REGISTER.name);
+  });
+});

@@ -144,6 +144,19 @@ const READERS: Reader[] = [
     },
   },
   {
+    // The add-enterprise form asks nothing when it opens: it stays blank.
+    key: 'user',
+    route: 'pages-qyxx/qytj/qytj',
+    asAbsent: async (page) => {
+      await expect(page.locator('section.page:visible .qytj__submit')).toBeVisible();
+      const values = await page
+        .locator('section.page:visible .qytj input')
+        .evaluateAll((all) => all.map((i) => (i as HTMLInputElement).value));
+      expect(values.every((v) => v === '')).toBe(true);
+      expect(await stack(page)).toEqual(['pages/select/select', 'pages-qyxx/qytj/qytj']);
+    },
+  },
+  {
     // The stock-out form reads the role at load and on every show, and asks nothing until a tap.
     key: 'user',
     route: 'pages-leavejoinBank/addOutLibraryCompany/addOutLibraryCompany',

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from './fixtures';
 import { openApp, topPage } from './app';
 import { onTop } from './inspection';
+import { answerLocation } from './location';
 import { chooseFile } from './reliability';
 
 export const REPORT = 'pages/report/report';
@@ -22,12 +23,7 @@ export async function openReport(page: Page, server: StandIn): Promise<void> {
 /** Taps the place field and gives the location chooser an address and its coordinates. */
 export async function choosePlace(page: Page, address: string, longitude: string, latitude: string): Promise<void> {
   await topPage(page).getByPlaceholder(ADDRESS_FIELD).click();
-  const dialog = page.locator('.van-dialog', { hasText: '选择位置' });
-  await dialog.getByPlaceholder('请输入地址').fill(address);
-  await dialog.getByPlaceholder('经度').fill(longitude);
-  await dialog.getByPlaceholder('纬度').fill(latitude);
-  await dialog.getByRole('button', { name: '确认' }).click();
-  await dialog.waitFor({ state: 'hidden' });
+  await answerLocation(page, address, longitude, latitude);
 }
 
 /** Attaches a photo through the upload control and waits until it shows. */

@@ -1,4 +1,7 @@
-// Registered pages of an older version that nothing links to: opened only by their routes.
+// Registered pages that nothing links to: opened only by their routes.
 import type { PageRow } from '../table';
 
-export const rows: PageRow[] = [{ route: 'pages-leavejoinBank/addRk/addRk', role: 'enterprise' }];
+export const rows: PageRow[] = [
+  { route: 'pages-qyxx/qytj/qytj', role: 'enterprise' },
+  { route: 'pages-leavejoinBank/addRk/addRk', role: 'enterprise' },
+];
