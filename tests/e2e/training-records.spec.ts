@@ -40,10 +40,13 @@ test('the enterprise removes an offline copy after paging to the third page, and
   const before = asked.length;
   await modalButton(page, 'ok').click();
   await expect.poll(() => server.store.offlineCaches.map((o) => o.id)).not.toContain(first.id);
-  expect(asked.slice(before, before + 2)).toEqual([
-    { url: '/offline/remove', body: { id: first.id } },
-    { url: '/offline/list', body: { page: 1, limit: 5 } },
-  ]);
+  // The reload of page 1 goes out once the removal's reply is in: wait for it, not for the store.
+  await expect
+    .poll(() => asked.slice(before, before + 2))
+    .toEqual([
+      { url: '/offline/remove', body: { id: first.id } },
+      { url: '/offline/list', body: { page: 1, limit: 5 } },
+    ]);
   await expect(recordRows(page).first().locator('.record-row__date')).toHaveText(courseDate(second.courseId));
   await expect(recordRows(page).first().locator('.record-row__line').last()).toHaveText(`${second.fileSize}M`);
 
