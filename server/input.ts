@@ -50,3 +50,18 @@ export function wholePaging(f: Fields, defaultLimit = 10): { page: number; limit
 export function pageOf<T>(rows: T[], page: number, limit: number): { list: T[]; pages: number; total: number } {
   return { list: rows.slice((page - 1) * limit, page * limit), pages: Math.ceil(rows.length / limit), total: rows.length };
 }
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Cases as a whole number of at least 1, given as a number or digit text; else undefined. */
+export function casesOf(value: unknown): number | undefined {
+  const t = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  return /^\d+$/.test(t) && Number(t) >= 1 ? Number(t) : undefined;
+}
+
+/** The current local time as YYYY-MM-DD HH:MM:SS. */
+export function nowText(d = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}

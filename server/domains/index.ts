@@ -14,6 +14,8 @@ import { goodsDomain } from './goods';
 import { stockDomain } from './stock';
 import { ordersDomain } from './orders';
 import { movementsDomain } from './movements';
+import { warehousesDomain } from './warehouses';
+import { refundDomain } from './refund';
 
 export const domains: Domain[] = [
   authDomain,
@@ -30,4 +32,6 @@ export const domains: Domain[] = [
   stockDomain,
   ordersDomain,
   movementsDomain,
+  warehousesDomain,
+  refundDomain,
 ];

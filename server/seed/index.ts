@@ -14,3 +14,5 @@ export * from './certification';
 export * from './movements';
 export * from './topics';
 export * from './registry';
+export * from './warehouses';
+export * from './refunds';

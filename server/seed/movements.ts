@@ -1,25 +1,9 @@
-// Warehouses of the demo enterprise and the stock movements already booked: stock-ins and
-// stock-outs of the enterprise (the shipment of the shipped order among them), and the demo
-// outlet's receipt and sale.
-import { ENTERPRISE_ID, OTHER_ENTERPRISE_ID } from './enterprises';
+// The stock movements already booked: stock-ins and stock-outs of the enterprise (the shipment of
+// the shipped order among them), and the demo outlet's receipt and sale.
+import { ENTERPRISE_ID } from './enterprises';
 import { OUTLET_ID } from './outlets';
 import { seedGoods } from './goods';
-
-export interface WarehouseRow {
-  id: number;
-  enterpriseId: number;
-  storeName: string;
-}
-
-export const WAREHOUSES = { main: 601, second: 602, otherEnterprise: 603 } as const;
-
-export function seedWarehouses(): WarehouseRow[] {
-  return [
-    { id: WAREHOUSES.main, enterpriseId: ENTERPRISE_ID, storeName: '回民区一号仓库' },
-    { id: WAREHOUSES.second, enterpriseId: ENTERPRISE_ID, storeName: '回民区二号仓库' },
-    { id: WAREHOUSES.otherEnterprise, enterpriseId: OTHER_ENTERPRISE_ID, storeName: '青山区中心仓库' },
-  ];
-}
+import { WAREHOUSES } from './warehouses';
 
 /** One line of a movement as it is kept: the goods, its names and the batch. */
 export interface MovementLineRow {

@@ -1,25 +1,18 @@
-// Stock movements: the warehouses a form books into or out of, the stock-in, the stock-out (free
-// or shipping an order), the outlet's sale, and the records and details of every movement kept.
+// Stock movements: the stock-in, the stock-out (free or shipping an order), the outlet's sale, and
+// the records and details of every movement kept (the warehouses are the warehouses domain's).
 // A refused movement changes nothing: every line is checked before any stock moves.
 import type { Domain } from '../../domain';
 import { refuse } from '../../envelope';
-import { int, optInt, paging, text, type Fields } from '../../input';
+import { casesOf, int, optInt, paging, text, type Fields } from '../../input';
 import { routesOf, type Call } from '../../route';
-import {
-  seedMovements,
-  seedWarehouses,
-  type MovementLineRow,
-  type MovementRow,
-  type PurchaseOrderRow,
-  type WarehouseRow,
-} from '../../seed';
+import { seedMovements, type MovementLineRow, type MovementRow, type PurchaseOrderRow, type WarehouseRow } from '../../seed';
 import type { Store } from '../../store';
 import { callerId, goodsById } from '../goods';
 import { ORDER, refusalOf } from '../orders/rules';
+import { ownWarehouseOf } from '../warehouses';
 
 declare module '../../store' {
   interface Store {
-    warehouses: WarehouseRow[];
     movements: MovementRow[];
   }
 }
@@ -30,12 +23,6 @@ function now(): string {
   const d = new Date();
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
-/** Cases as a whole number of at least 1, given as a number or digit text; else undefined. */
-function casesOf(value: unknown): number | undefined {
-  const t = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  return /^\d+$/.test(t) && Number(t) >= 1 ? Number(t) : undefined;
 }
 
 function linesOf(products: unknown): Record<string, unknown>[] {
@@ -50,7 +37,7 @@ function linesOf(products: unknown): Record<string, unknown>[] {
 
 function ownWarehouse(call: Call, value: unknown, what: string): WarehouseRow {
   const id = optInt(value, what);
-  const found = call.store.warehouses.find((w) => w.id === id && w.enterpriseId === callerId(call));
+  const found = ownWarehouseOf(call.store, id, callerId(call));
   if (!found) refuse(`请选择本企业的${what}`);
   return found;
 }
@@ -276,17 +263,11 @@ function typeOf(value: unknown): 1 | 2 {
 export const movementsDomain: Domain = {
   name: 'movements',
   seed(store) {
-    store.warehouses = seedWarehouses();
     store.movements = seedMovements();
   },
   routes(app, ctx) {
     const r = routesOf(app, ctx);
     const enterprise = { roles: [1], denied: '只有批发企业可以操作' };
-    // With the caller's id alone: its warehouses, unpaged.
-    r.post('/enterprise/store/list', (call) => {
-      const id = optInt(call.input.id, 'id') ?? callerId(call);
-      return call.store.warehouses.filter((w) => w.enterpriseId === id).map(({ id: wid, storeName }) => ({ id: wid, storeName }));
-    });
     r.post('/storageRotation/in', enterprise, (call) => {
       stockIn(call);
     });

@@ -182,9 +182,13 @@ describe('records and details', () => {
   });
 
   it('gives the enterprise its warehouses', async () => {
-    expect((await post('pifa', '/enterprise/store/list', { id: ENTERPRISE_ID })).data).toEqual([
-      { id: WAREHOUSES.main, storeName: '回民区一号仓库' },
-      { id: WAREHOUSES.second, storeName: '回民区二号仓库' },
-    ]);
+    const rows = (await post('pifa', '/enterprise/store/list', { id: ENTERPRISE_ID })).data as { id: number; storeName: string }[];
+    expect(rows).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ id: WAREHOUSES.main, storeName: '回民区一号仓库' }),
+        expect.objectContaining({ id: WAREHOUSES.second, storeName: '回民区二号仓库' }),
+      ]),
+    );
+    expect(rows.map((w) => w.id)).not.toContain(WAREHOUSES.otherEnterprise);
   });
 });
