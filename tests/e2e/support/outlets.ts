@@ -1,24 +1,13 @@
 // Steps for the outlet lists: what the lists asked of /retailShop/list, and scrolling a page body.
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { topPage } from './app';
+import { recordAsks, type ListAsk } from './requests';
 
-export interface ListAsk {
-  method: string;
-  token: string | undefined;
-  /** The body of a POST, or the query of a GET (texts). */
-  fields: Record<string, unknown>;
-}
+export type { ListAsk };
 
 /** Records every request to a list path (by default /retailShop/list) from now on. */
 export function recordListAsks(page: Page, path = '/retailShop/list'): ListAsk[] {
-  const asks: ListAsk[] = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.endsWith(`/app${path}`)) return;
-    const fields = request.method() === 'GET' ? Object.fromEntries(url.searchParams) : (request.postDataJSON() as Record<string, unknown>);
-    asks.push({ method: request.method(), token: request.headers()['zevidizir-token'], fields });
-  });
-  return asks;
+  return recordAsks(page, path);
 }
 
 export function outletCards(page: Page) {

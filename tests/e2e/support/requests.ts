@@ -1,7 +1,7 @@
 // What the app has asked, counted in the page itself: every `fetch` below /app is counted by its
 // path the moment the app calls it, so "no further request" is read from the page's state, not
 // waited out. The fixture installs the counter in every page.
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 declare global {
   interface Window {
@@ -50,4 +50,24 @@ export async function startedRequests(page: Page, path: string): Promise<number>
 /** Waits until the page is still (as above), for checks that nothing else happened. */
 export async function pageIsStill(page: Page): Promise<void> {
   await startedRequests(page, '');
+}
+
+export interface ListAsk {
+  method: string;
+  token: string | undefined;
+  /** The body of a POST (an empty record when it had none), or the query of a GET (texts). */
+  fields: Record<string, unknown>;
+}
+
+/** Records every request to `path` (below /app) from now on. */
+export function recordAsks(page: Page, path: string): ListAsk[] {
+  const asks: ListAsk[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.endsWith(`/app${path}`)) return;
+    const fields =
+      request.method() === 'GET' ? Object.fromEntries(url.searchParams) : ((request.postDataJSON() as Record<string, unknown> | null) ?? {});
+    asks.push({ method: request.method(), token: request.headers()['zevidizir-token'], fields });
+  });
+  return asks;
 }
