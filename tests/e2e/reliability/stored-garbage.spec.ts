@@ -11,6 +11,7 @@ import { REPORT, shownTarget } from '../support/report';
 import { ENTERPRISE_DETAIL, OUTLET_DETAIL, OUTLET_FORM, enterpriseCards } from '../support/registry';
 import { ENTERPRISE_ID, NEWS_ARTICLE, OUTLET_ID } from '../../../server/seed';
 import { INSPECTION_PUBLISH, MY_PUBLICATIONS, RECTIFICATION_PUBLISH, publishButton, shownTargets } from '../support/publishing';
+import { ADD_WAREHOUSE, AREAS, RETURN, RETURNS, WAREHOUSE_LIST } from '../support/warehouses';
 
 /** Raw texts as they could sit in localStorage. */
 const GARBAGE: [string, string][] = [
@@ -77,6 +78,10 @@ const READERS: Reader[] = [
     'pages/safetyAbarDetailCheck/safetyAbarDetailCheck?id=22',
     'pages/safetyPeriodList/safetyPeriodList',
     'pages/safetyPeriodDetail/safetyPeriodDetail?id=31',
+    WAREHOUSE_LIST,
+    ADD_WAREHOUSE,
+    AREAS,
+    RETURNS,
   ].map((route) => ({
     key: 'user',
     route,
@@ -164,6 +169,15 @@ const READERS: Reader[] = [
       await expect(page.locator('section.page:visible .choice-row__label', { hasText: '出库日期' })).toBeVisible();
       // Opened by its address signed out: over the role choice.
       expect(await stack(page)).toEqual(['pages/select/select', 'pages-leavejoinBank/addOutLibraryCompany/addOutLibraryCompany']);
+    },
+  },
+  {
+    // The return page reads the sign-in record only to send: it stays, asking nothing, over the role choice.
+    key: 'user',
+    route: RETURN,
+    asAbsent: async (page) => {
+      await expect(page.locator('section.page:visible .refund__submit')).toHaveText('选择产品');
+      expect(await stack(page)).toEqual(['pages/select/select', RETURN]);
     },
   },
   // The order list and details read the role; their first request needs the token (and, opened
