@@ -1,0 +1,38 @@
+import { describe, expect, it, vi } from 'vitest';
+import { navigateTo } from '@/platform/navigation';
+import { mountPage } from '@/test-support/mount-page';
+import { signedInAs } from '@/test-support/signed-in';
+import { fakeSend } from '@/test-support/fake-send';
+import AddDistrict from './addDistrict.vue';
+
+vi.mock('@/platform/navigation', async (original) => ({
+  ...(await original<typeof import('@/platform/navigation')>()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+}));
+vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
+
+const sent = fakeSend();
+
+describe('the area form', () => {
+  it('sends the texts as typed, frees the button after a refusal, and after a success opens a new list and sends no more', async () => {
+    signedInAs('enterprise');
+    const { wrapper } = await mountPage(AddDistrict, 'pages-leavejoinBank/addDistrict/addDistrict');
+    const submit = () => wrapper.find('.form-button').trigger('click');
+    await submit();
+    await sent.last().refuse('库区名称过长');
+    expect(navigateTo).not.toHaveBeenCalled();
+    const [name, address] = wrapper.findAll('input');
+    await name.setValue(' 北郊库区 ');
+    await address.setValue('北郊路1号');
+    await submit();
+    await submit();
+    await sent.last().reply(null);
+    await submit();
+    expect(sent.to('/enterprise/store/add/area').map((c) => c.data)).toEqual([
+      { name: '', address: '' },
+      { name: ' 北郊库区 ', address: '北郊路1号' },
+    ]);
+    expect(navigateTo).toHaveBeenCalledExactlyOnceWith('/pages-leavejoinBank/regionadministration/regionadministration');
+    expect((name.element as HTMLInputElement).value).toBe(' 北郊库区 ');
+  });
+});
