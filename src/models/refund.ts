@@ -78,4 +78,3 @@ export function refundBody(id: unknown, lines: readonly PickedRefundLine[], rema
   const products: RefundLine[] = lines.map((line) => ({ amount: Number(line.amount), batchNo: line.pc, productId: line.productId }));
   return { id, products, remark, total: products.reduce((sum, line) => sum + line.amount, 0) };
 }
-

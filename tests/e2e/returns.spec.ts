@@ -32,10 +32,15 @@ async function pickLine(page: Page, batchNo: string, quantity: string): Promise<
 
 const pickedLines = (lines: { amount: number; pc: string }[]) =>
   encodeURIComponent(
-    JSON.stringify(lines.map((l) => ({ id: 1, productId: TWO_BATCH_GOODS, name: GOODS, productName: GOODS, bigProductName: '组合烟花', ...l }))),
+    JSON.stringify(
+      lines.map((l) => ({ id: 1, productId: TWO_BATCH_GOODS, name: GOODS, productName: GOODS, bigProductName: '组合烟花', ...l })),
+    ),
   );
 
-test('an enterprise returns 3 and 12 cases of two batches of one goods, sent once, and lands on the workbench', async ({ page, server }) => {
+test('an enterprise returns 3 and 12 cases of two batches of one goods, sent once, and lands on the workbench', async ({
+  page,
+  server,
+}) => {
   await signInAs(page, server, 'enterprise', WORKBENCH);
   await workbenchTile(page, '创建退货').locator('.wb-tile__icon').click();
   await expect(button(page, '选择产品')).toBeVisible();

@@ -72,7 +72,10 @@ test('areas: an empty one, then a filled one, each on a new list over its form; 
   expect(server.store.storeAreas.filter((a) => a.ownerId === ENTERPRISE_ID).map((a) => a.name)).toEqual([SEEDED[2], '', '北郊库区']);
 });
 
-test('warehouses: search, area and page 2; one added in an area at a chosen place, found after the search changes', async ({ page, server }) => {
+test('warehouses: search, area and page 2; one added in an area at a chosen place, found after the search changes', async ({
+  page,
+  server,
+}) => {
   const asks = recordAsks(page, '/enterprise/store/list');
   await signInAs(page, server, 'enterprise', WORKBENCH);
   await workbenchTile(page, '仓库管理').locator('.wb-tile__icon').click();
@@ -151,7 +154,16 @@ test('a warehouse added without an area reaches the stand-in with enterprise id 
   await formInput(page, '仓库名称').fill('临时仓库');
   await button('确定')(page).click();
   await expect.poll(() => adds.length).toBe(1);
-  expect(Object.keys(adds[0].fields).sort()).toEqual(['acreage', 'address', 'contacts', 'coordinate', 'enterpriseId', 'mobile', 'number', 'storeName']);
+  expect(Object.keys(adds[0].fields).sort()).toEqual([
+    'acreage',
+    'address',
+    'contacts',
+    'coordinate',
+    'enterpriseId',
+    'mobile',
+    'number',
+    'storeName',
+  ]);
   expect(adds[0].fields.enterpriseId).toBe('1');
   await expect.poll(() => server.store.warehouses.at(-1)).toMatchObject({ storeName: '临时仓库', ownerId: ENTERPRISE_ID, areaId: 0 });
 });

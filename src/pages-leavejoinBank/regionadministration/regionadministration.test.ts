@@ -20,7 +20,11 @@ async function openList() {
   const { wrapper } = await mountPage(Regionadministration, 'pages-leavejoinBank/regionadministration/regionadministration');
   const names = () => wrapper.findAll('.areas__name').map((n) => n.text());
   const tapDelete = async (name: string) => {
-    await wrapper.findAll('.areas__row').find((r) => r.text().includes(name))!.find('.min-slip__button').trigger('click');
+    await wrapper
+      .findAll('.areas__row')
+      .find((r) => r.text().includes(name))!
+      .find('.min-slip__button')
+      .trigger('click');
   };
   return { names, tapDelete };
 }

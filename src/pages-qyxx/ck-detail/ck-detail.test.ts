@@ -12,7 +12,16 @@ vi.mock('@/platform/navigation', async (original) => ({
 vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
 
 const sent = fakeSend();
-const STORE = { id: 601, areaName: '回民区库区', storeName: '回民区一号仓库', contacts: '赵立新', mobile: '13900002000', address: '仓储路1号', acreage: '200平方米', number: '1吨' };
+const STORE = {
+  id: 601,
+  areaName: '回民区库区',
+  storeName: '回民区一号仓库',
+  contacts: '赵立新',
+  mobile: '13900002000',
+  address: '仓储路1号',
+  acreage: '200平方米',
+  number: '1吨',
+};
 
 beforeEach(() => vi.mocked(navigateBack).mockClear());
 

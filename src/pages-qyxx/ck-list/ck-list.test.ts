@@ -22,7 +22,8 @@ vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof impo
 
 const sent = fakeSend();
 const ROUTE = 'pages-qyxx/ck-list/ck-list';
-const rows = (ids: number[]) => ids.map((id) => ({ id, storeName: `仓库${id}`, contacts: '赵立新', mobile: '13900002000', address: '回民区', coordinate: '111.6,40.8' }));
+const rows = (ids: number[]) =>
+  ids.map((id) => ({ id, storeName: `仓库${id}`, contacts: '赵立新', mobile: '13900002000', address: '回民区', coordinate: '111.6,40.8' }));
 const listBodies = () => sent.to('/enterprise/store/list').map((c) => c.data);
 
 describe('the warehouse list request', () => {

@@ -15,7 +15,15 @@ vi.mock('@/platform/navigation', async (original) => ({
 vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
 
 const sent = fakeSend();
-const line = (productName: string, pc: string, amount: number) => ({ id: 1, productId: 401, name: productName, productName, bigProductName: '组合烟花', pc, amount });
+const line = (productName: string, pc: string, amount: number) => ({
+  id: 1,
+  productId: 401,
+  name: productName,
+  productName,
+  bigProductName: '组合烟花',
+  pc,
+  amount,
+});
 
 afterEach(() => vi.useRealTimers());
 

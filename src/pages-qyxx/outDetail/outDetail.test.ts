@@ -7,7 +7,16 @@ import OutDetail from './outDetail.vue';
 vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
 
 const sent = fakeSend();
-const LINE = { batch_no: '2026120101', supplier_name: '浏河宏达花炮厂', name: '锦绣前程36发', specification: '36发', model: 'JX-36', drugContent: '1.2kg', box_content: '4', amount: 2 };
+const LINE = {
+  batch_no: '2026120101',
+  supplier_name: '浏河宏达花炮厂',
+  name: '锦绣前程36发',
+  specification: '36发',
+  model: 'JX-36',
+  drugContent: '1.2kg',
+  box_content: '4',
+  amount: 2,
+};
 
 describe('the return detail', () => {
   it.each<[string, unknown, number]>([
@@ -21,7 +30,12 @@ describe('the return detail', () => {
     expect(sent.calls.map((c) => [c.method, c.data])).toEqual([['GET', { refundId: '42' }]]);
     expect(wrapper.findAll('.form-card')).toHaveLength(cards);
     if (cards) {
-      expect(wrapper.find('.form-card').findAll('.form-row').map((r) => r.text())).toEqual([
+      expect(
+        wrapper
+          .find('.form-card')
+          .findAll('.form-row')
+          .map((r) => r.text()),
+      ).toEqual([
         '批次号2026120101',
         '供应商浏河宏达花炮厂',
         '产品名称锦绣前程36发',

@@ -14,7 +14,14 @@ vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof impo
 
 const sent = fakeSend();
 const ROUTE = 'pages-qyxx/outList/outList';
-const rows = [0, 1, 2, 3, 4, 5].map((status) => ({ id: 9000 + status, createTime: `2026-12-0${status + 1} 10:00:00`, userId: 1001, status, total: 3, remark: '受潮' }));
+const rows = [0, 1, 2, 3, 4, 5].map((status) => ({
+  id: 9000 + status,
+  createTime: `2026-12-0${status + 1} 10:00:00`,
+  userId: 1001,
+  status,
+  total: 3,
+  remark: '受潮',
+}));
 const LABELS = ['待审核', '已通过', '已驳回', '已出库', '已收货', ''];
 
 describe('the return records', () => {
@@ -38,7 +45,7 @@ describe('the return records', () => {
     await sent.last().reply({ list: rows, pages: 1 });
     expect(sent.last().data).toEqual({ page: 1, limit: 10, type: kind });
     const cards = wrapper.findAll('.refund-card');
-    expect(cards.map((c) => c.find('.custom-tag').exists() ? c.find('.custom-tag').text() : '')).toEqual(LABELS);
+    expect(cards.map((c) => (c.find('.custom-tag').exists() ? c.find('.custom-tag').text() : ''))).toEqual(LABELS);
     cards.forEach((card, status) => {
       const lines = [card.find('.refund-card__title').text(), ...card.findAll('.refund-card__line').map((l) => l.text())];
       expect(lines).toEqual([...heading(status), '用户类型：零售店', '退货箱数：3', '退货说明：受潮']);

@@ -19,15 +19,34 @@ vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof impo
 
 const sent = fakeSend();
 const STOCK = [
-  { id: 101401, productId: 401, name: '锦绣前程36发', productName: '锦绣前程36发', categoryName: '组合烟花', supplierName: '浏河宏达花炮厂' },
-  { id: 101427, productId: 427, name: '手持魔法棒', productName: '手持魔法棒', categoryName: '喷花类', supplierName: '东川盛世花炮有限公司' },
+  {
+    id: 101401,
+    productId: 401,
+    name: '锦绣前程36发',
+    productName: '锦绣前程36发',
+    categoryName: '组合烟花',
+    supplierName: '浏河宏达花炮厂',
+  },
+  {
+    id: 101427,
+    productId: 427,
+    name: '手持魔法棒',
+    productName: '手持魔法棒',
+    categoryName: '喷花类',
+    supplierName: '东川盛世花炮有限公司',
+  },
 ];
 const toastTitles = () => shownToasts.map((t) => t.title);
 
 beforeEach(() => {
   signedInAs('enterprise');
   vi.mocked(navigateTo).mockClear();
-  sent.answer('/product/category/list', { data: [{ id: 11, name: '组合烟花' }, { id: 12, name: '喷花类' }] });
+  sent.answer('/product/category/list', {
+    data: [
+      { id: 11, name: '组合烟花' },
+      { id: 12, name: '喷花类' },
+    ],
+  });
   sent.answer('/product/list', { data: [{ id: 202, name: '中型组合' }] });
   sent.answer('/stock/stockList', { data: { list: STOCK, pages: 1 } });
 });
@@ -41,7 +60,11 @@ async function openPicker() {
   await wrapper.find('.picker__sub').trigger('click');
   await flushPromises();
   const add = async (name: string) => {
-    await wrapper.findAll('.picker-row').find((r) => r.text().includes(name))!.find('.picker-row__add').trigger('click');
+    await wrapper
+      .findAll('.picker-row')
+      .find((r) => r.text().includes(name))!
+      .find('.picker-row__add')
+      .trigger('click');
   };
   const batches = (list: string[]) => sent.last().reply({ goodsInfo: {}, batchList: list.map((batchNo) => ({ batchNo, amount: 40 })) });
   const panel = () => document.querySelector('.quantity');

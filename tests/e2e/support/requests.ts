@@ -66,7 +66,9 @@ export function recordAsks(page: Page, path: string): ListAsk[] {
     const url = new URL(request.url());
     if (!url.pathname.endsWith(`/app${path}`)) return;
     const fields =
-      request.method() === 'GET' ? Object.fromEntries(url.searchParams) : ((request.postDataJSON() as Record<string, unknown> | null) ?? {});
+      request.method() === 'GET'
+        ? Object.fromEntries(url.searchParams)
+        : ((request.postDataJSON() as Record<string, unknown> | null) ?? {});
     asks.push({ method: request.method(), token: request.headers()['zevidizir-token'], fields });
   });
   return asks;

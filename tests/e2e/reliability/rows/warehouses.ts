@@ -11,7 +11,17 @@ const inputValues = (page: Page) =>
     .evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value));
 const deleteButton = (page: Page) => areaRows(page).first().locator('.min-slip__button');
 const PICKED = encodeURIComponent(
-  JSON.stringify([{ id: 1, productId: TWO_BATCH_GOODS, name: '锦绣前程36发', productName: '锦绣前程36发', bigProductName: '组合烟花', pc: '2026110301', amount: 2 }]),
+  JSON.stringify([
+    {
+      id: 1,
+      productId: TWO_BATCH_GOODS,
+      name: '锦绣前程36发',
+      productName: '锦绣前程36发',
+      bigProductName: '组合烟花',
+      pc: '2026110301',
+      amount: 2,
+    },
+  ]),
 );
 
 export const rows: SendingAction[] = [
