@@ -7,6 +7,7 @@ import { chooseOption, scrollToEnd } from './support/outlets';
 import { recordAsks, startedRequests } from './support/requests';
 import { pickOption } from './support/stock';
 import { choiceRow } from './support/goods';
+import { answerLocation } from './support/location';
 import {
   ADD_AREA,
   ADD_WAREHOUSE,
@@ -15,7 +16,6 @@ import {
   WAREHOUSE_LIST,
   areaNames,
   areaRows,
-  chooseLocation,
   formInput,
   swipeLeft,
   warehouseCards,
@@ -105,7 +105,7 @@ test('warehouses: search, area and page 2; one added in an area at a chosen plac
   await formInput(page, '仓库名称').fill('北郊仓库');
   await formInput(page, '负责人').fill('周海');
   await formInput(page, '仓库地址').click();
-  await chooseLocation(page, '北原市北郊路8号', '100.5', '30.25');
+  await answerLocation(page, '北原市北郊路8号', '100.5', '30.25');
   await expect(formInput(page, '仓库地址')).toHaveValue('北原市北郊路8号');
   await formInput(page, '仓库面积').fill('300平方米');
   const listed = asks.length;

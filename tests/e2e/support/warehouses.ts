@@ -1,6 +1,5 @@
 // Steps for the warehouse, area and return pages.
 import type { Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
 import { topPage } from './app';
 import { drag } from './components';
 
@@ -23,16 +22,6 @@ export async function swipeLeft(page: Page, row: Locator): Promise<void> {
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   await drag(page, { x: box.x + box.width - 20, y }, { x: box.x + 40, y });
-}
-
-/** Fills the location chooser's dialog and confirms it. */
-export async function chooseLocation(page: Page, address: string, longitude: string, latitude: string): Promise<void> {
-  const dialog = page.locator('.van-dialog:visible');
-  await dialog.getByPlaceholder('请输入地址').fill(address);
-  await dialog.getByPlaceholder('经度').fill(longitude);
-  await dialog.getByPlaceholder('纬度').fill(latitude);
-  await dialog.locator('.van-dialog__confirm').click();
-  await expect(dialog).toHaveCount(0);
 }
 
 /** A form row's input by its label. */
