@@ -63,7 +63,7 @@ export const appTarget: Target = {
   // The rejection form's term field (the row "整改期限"): its calendar offers today to 2099-12-12.
   term: {
     route: `${REJECT}?id=3`,
-    tagOpener: `__bench.tag(__bench.leaves(document.querySelector('section.page[data-route="${REJECT}"]'), '整改期限', true)[0]?.closest('.van-cell')?.querySelector('input'))`,
+    tagOpener: `__bench.tag(__bench.leaves(document.querySelector('section.page[data-route="${REJECT}"]'), '整改期限', true)[0]?.closest('.reject__term-row')?.querySelector('input'))`,
     drawn: `[...document.querySelectorAll('.van-calendar__day')].some((day) => day.checkVisibility())`,
   },
 };
