@@ -38,6 +38,41 @@ function localIconFont(): Plugin {
 }
 
 /**
+ * The kit's picker finds the date-and-time group it may sit in by a key that is declared in the
+ * group's own module, so every page with a picker loaded the group and, through it, the kit's tabs,
+ * swipe and sticky (some 5 KB compressed) that only the group draws. The key moves to a module of
+ * its own that the picker and the group both import; a kit whose two modules read otherwise stops
+ * the build rather than pair a picker with no group.
+ */
+function pickerGroupKey(): Plugin {
+  const KEY = 'virtual:lumivar-picker-group-key';
+  const edits: [RegExp, string, string][] = [
+    [
+      /[\\/]vant[\\/]es[\\/]picker[\\/]Picker\.mjs$/,
+      'import { PICKER_GROUP_KEY } from "../picker-group/PickerGroup.mjs";',
+      `import { PICKER_GROUP_KEY } from "${KEY}";`,
+    ],
+    [
+      /[\\/]vant[\\/]es[\\/]picker-group[\\/]PickerGroup\.mjs$/,
+      'const PICKER_GROUP_KEY = Symbol(name);',
+      `import { PICKER_GROUP_KEY } from "${KEY}";`,
+    ],
+  ];
+  return {
+    name: 'lumivar-picker-group-key',
+    enforce: 'pre',
+    resolveId: (id) => (id === KEY ? `\0${KEY}` : null),
+    load: (id) => (id === `\0${KEY}` ? 'export const PICKER_GROUP_KEY = Symbol("van-picker-group");' : null),
+    transform(code, id) {
+      const edit = edits.find(([file]) => file.test(id.split('?')[0]));
+      if (!edit) return null;
+      if (!code.includes(edit[1])) this.error(`${id} no longer reads "${edit[1]}": the picker group key cannot move`);
+      return code.replace(edit[1], edit[2]);
+    },
+  };
+}
+
+/**
  * The content security policy, as a <meta> first in the head of the built index.html, from the
  * same VITE_* settings the app reads. Only in the build: the dev server injects its own styles.
  */
@@ -110,7 +145,7 @@ function preloadEntryPage(route: string): Plugin {
 export default defineConfig({
   base: './',
   // The route is ENTRY_PAGE of src/pages.ts, which the build config cannot import.
-  plugins: [vue(), localIconFont(), contentPolicy(), preloadEntryPage('pages/home/home')],
+  plugins: [vue(), localIconFont(), pickerGroupKey(), contentPolicy(), preloadEntryPage('pages/home/home')],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Every component is written with <script setup>: Vue's options-API support is left out of the
   // main bundle. Phones that load modules support module preloading, so its polyfill goes too.
