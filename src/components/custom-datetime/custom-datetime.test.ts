@@ -14,9 +14,19 @@ it('opens at the held value, goes from the date to the time with "下一步", an
   await nextTick();
   // One toolbar: the group's, whose pickers draw none of their own.
   expect(document.body.querySelectorAll('.van-picker__toolbar')).toHaveLength(1);
+  const tabs = () =>
+    [...document.body.querySelectorAll('[role="tab"]')].map((t) => [t.textContent?.trim(), t.getAttribute('aria-selected')]);
+  expect(tabs()).toEqual([
+    ['日期', 'true'],
+    ['时间', 'false'],
+  ]);
   button('下一步')!.click();
   await nextTick();
   expect(button('下一步')).toBeUndefined();
+  expect(tabs()).toEqual([
+    ['日期', 'false'],
+    ['时间', 'true'],
+  ]);
   button('确认')!.click();
   await nextTick();
   expect(w.emitted('change')).toEqual([['2027-03-04 05:06:07']]);
