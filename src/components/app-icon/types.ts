@@ -14,8 +14,8 @@ export const APP_ICONS = {
 
 export type AppIconName = keyof typeof APP_ICONS;
 
-/** The icons drawn as filled shapes rather than strokes. */
-export const FILLED_ICONS: readonly AppIconName[] = ['photo'];
+/** The icons drawn as filled shapes rather than strokes, as the kit's own are. */
+export const FILLED_ICONS: readonly AppIconName[] = ['photo', 'photograph'];
 
 /** `<app-icon name="arrow" />`; `size` is any CSS length (the icon is `size` square), by default the text's size. */
 export interface AppIconProps {
