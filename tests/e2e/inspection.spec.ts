@@ -27,7 +27,7 @@ test('an outlet answers a task with a photo and a video, and both reviewers see 
   await onTop(page, ANSWER);
 
   await answerAll(page, '是');
-  await sheetItem(page, 5).locator('.van-radio', { hasText: '否' }).click();
+  await sheetItem(page, 5).getByRole('radio', { name: '否', exact: true }).click();
   await attach(page, 1, '图片');
   await attach(page, 1, '视频');
   await expect(sheetItem(page, 1).locator('img.custom-upload__media')).toHaveCount(1);

@@ -169,6 +169,6 @@ test("the regulator's tap on a periodic task still to answer shows the sheet wit
   await taskCard(page, '2026年第四季度安全排查').click();
   await onTop(page, PERIOD_SHEET);
   await expect(topPage(page).locator('.sheet-item')).toHaveCount(seedCheckItems().length);
-  await expect(topPage(page).locator('.van-radio--disabled')).toHaveCount(seedCheckItems().length * 2);
+  await expect(topPage(page).locator('[role="radio"][aria-disabled="true"]')).toHaveCount(seedCheckItems().length * 2);
   await expect(button(page, '提交')).toHaveCount(0);
 });

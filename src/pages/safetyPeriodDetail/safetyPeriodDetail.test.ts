@@ -57,7 +57,7 @@ describe('the sheet', () => {
     ['2', { id: '31', noSubmit: '1' }, true, false],
   ])('role %s with %j: choices live %s, "提交" shown %s', async (role, query, live, submit) => {
     const { wrapper } = await open(role, query);
-    expect(wrapper.findAll('.van-radio--disabled').length === 0).toBe(live);
+    expect(wrapper.findAll('[role="radio"][aria-disabled="true"]').length === 0).toBe(live);
     expect(wrapper.find('.sheet__actions button').exists()).toBe(submit);
   });
 });
@@ -68,7 +68,7 @@ describe('submitting', () => {
 
   async function answer(wrapper: Awaited<ReturnType<typeof open>>['wrapper'], id: number, label: '是' | '否') {
     await wrapper
-      .findAll(`[data-item="${id}"] .van-radio`)
+      .findAll(`[data-item="${id}"] [role="radio"]`)
       .find((r) => r.text() === label)!
       .trigger('click');
   }

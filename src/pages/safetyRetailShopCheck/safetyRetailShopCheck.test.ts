@@ -30,7 +30,7 @@ async function run(wrapper: Wrapper, steps: Step[]) {
   for (const [kind, id, arg] of steps) {
     const block = wrapper.find(`[data-item="${id}"]`);
     if (kind === 'answer') {
-      const radio = block.findAll('.van-radio').find((r) => r.text() === arg)!;
+      const radio = block.findAll('[role="radio"]').find((r) => r.text() === arg)!;
       await radio.trigger('click');
     } else {
       const upload = wrapper.findAllComponents(CustomUpload).find((c) => c.props('data') === String(id))!;
@@ -139,7 +139,7 @@ describe('what the sheet shows', () => {
 
   it('starts blank even for an answered task', async () => {
     const { wrapper } = await openSheet([item(1, 1, { result: '1', fileArr: [{ type: 1, url: 'old' }] })]);
-    expect(wrapper.findAll('.van-radio__icon--checked')).toHaveLength(0);
+    expect(wrapper.findAll('[role="radio"][aria-checked="true"]')).toHaveLength(0);
     expect(wrapper.findAll('.custom-upload__item')).toHaveLength(0);
     await wrapper.find('.sheet__actions button').trigger('click');
     expect(toastTitles()).toEqual(['请全部答题后提交']);
@@ -151,7 +151,7 @@ describe('what the sheet shows', () => {
     ['a wholesale enterprise', '1', true],
   ])('for %s the choices are disabled: %s; the upload shows on items with hasImg all the same', async (_name, role, disabled) => {
     const { wrapper } = await openSheet([item(1, 1), item(2, 0)], role, { id: '3', noSubmit: '1' });
-    expect(wrapper.findAll('.van-radio--disabled').length > 0).toBe(disabled);
+    expect(wrapper.findAll('[role="radio"][aria-disabled="true"]').length > 0).toBe(disabled);
     expect(wrapper.findAllComponents(CustomUpload).map((c) => c.props())).toMatchObject([{ title: '上传', maxLength: 3, data: '1' }]);
     expect(wrapper.find('.sheet__actions').exists()).toBe(false);
   });

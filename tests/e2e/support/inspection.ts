@@ -42,7 +42,7 @@ export function sheetItem(page: Page, itemId: number) {
 export async function answerAll(page: Page, answer: '是' | '否' = '是'): Promise<void> {
   const items = topPage(page).locator('.sheet-item');
   await items.first().waitFor();
-  for (const item of await items.all()) await item.locator('.van-radio', { hasText: answer }).click();
+  for (const item of await items.all()) await item.getByRole('radio', { name: answer, exact: true }).click();
 }
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -72,7 +72,7 @@ export async function sheetShown(page: Page): Promise<unknown> {
     .locator('.sheet-item')
     .evaluateAll((items) =>
       items.map((item) => ({
-        chosen: [...item.querySelectorAll('.van-radio[aria-checked="true"]')].map((r) => r.textContent?.trim()),
+        chosen: [...item.querySelectorAll('[role="radio"][aria-checked="true"]')].map((r) => r.textContent?.trim()),
         files: [...item.querySelectorAll('.custom-upload__media')].map((m) => m.getAttribute('src')),
       })),
     );
