@@ -8,6 +8,7 @@ import { retailShopDomain } from './retail-shop';
 import { taskDomain } from './task';
 import { reportDomain } from './report';
 import { newsDomain } from './news';
+import { noticeDomain } from './notice';
 import { educationDomain } from './education';
 import { topicDomain } from './topic';
 import { goodsDomain } from './goods';
@@ -26,6 +27,7 @@ export const domains: Domain[] = [
   taskDomain,
   reportDomain,
   newsDomain,
+  noticeDomain,
   educationDomain,
   topicDomain,
   goodsDomain,

@@ -16,3 +16,5 @@ export * from './topics';
 export * from './registry';
 export * from './warehouses';
 export * from './refunds';
+export * from './notices';
+export * from './reports';

@@ -1,7 +1,4 @@
-// News of the home tab, and the unread notices behind its bell.
-import { REGULATOR_ID } from './accounts';
-import { ENTERPRISE_ID, OTHER_ENTERPRISE_ID } from './enterprises';
-import { OUTLET_ID } from './outlets';
+// News of the home tab.
 import { MEDIA } from './courses';
 import { HOSTILE_SAMPLE } from './hostile';
 
@@ -124,12 +121,3 @@ export function seedNews(): NewsRow[] {
   return NEWS.map((row, i) => ({ id: i + 1, ...row }));
 }
 
-/** Unread notices per account id. */
-export function seedUnreadNotices(): Map<number, number> {
-  return new Map([
-    [REGULATOR_ID, 3],
-    [ENTERPRISE_ID, 5],
-    [OTHER_ENTERPRISE_ID, 0],
-    [OUTLET_ID, 2],
-  ]);
-}

@@ -1,15 +1,13 @@
-// News for the home tab and its detail page, and the unread-notice count of the home tab's bell.
+// News for the home tab and its detail page.
 import type { Domain } from '../../domain';
 import { refuse } from '../../envelope';
-import { optInt, text } from '../../input';
+import { text } from '../../input';
 import { listOf, routesOf } from '../../route';
-import { MEDIA, seedNews, seedUnreadNotices, type NewsRow } from '../../seed';
+import { MEDIA, seedNews, type NewsRow } from '../../seed';
 
 declare module '../../store' {
   interface Store {
     news: NewsRow[];
-    /** Unread notices per account id. */
-    unreadNotices: Map<number, number>;
   }
 }
 
@@ -17,16 +15,9 @@ export const newsDomain: Domain = {
   name: 'news',
   seed(store) {
     store.news = seedNews();
-    store.unreadNotices = seedUnreadNotices();
   },
   routes(app, ctx) {
     const routes = routesOf(app, ctx);
-    // The bell's number: notices of the asked status (0 unread) for the caller; only unread are kept here.
-    routes.get('/notice/unread', ({ store, caller, input }) => {
-      const status = optInt(input.status, 'status') ?? 0;
-      return status === 0 ? (store.unreadNotices.get(Number(caller.info.id)) ?? 0) : 0;
-    });
-
     routes.post('/news/list', ({ store, input }) => {
       const { list, pages } = listOf(store.news, input, { newest: ['createTime'] });
       return { list: list.map(({ content: _content, ...row }) => row), pages };

@@ -5,22 +5,6 @@ import { MEDIA, NEWS_ARTICLE } from '../../seed';
 
 const api = standIn();
 
-describe('the unread count', () => {
-  it.each([
-    ['jianguan', 3],
-    ['pifa', 5],
-    ['pifa2', 0],
-    ['lingshou', 2],
-  ] as const)('of %s is a number', async (account, count) => {
-    const body = await api.as(account).get('/notice/unread', { status: 0 });
-    expect(body).toEqual({ errno: 0, errmsg: '', data: count });
-  });
-
-  it('needs the sign-in', async () => {
-    expect((await api.stranger.get('/notice/unread', { status: 0 })).errno).not.toBe(0);
-  });
-});
-
 describe('news', () => {
   it('pages the list newest first, without bodies', async () => {
     type Page = { list: { createTime: string }[]; pages: number };

@@ -1,9 +1,12 @@
-// Anonymous reports: anyone may file one, with or without a sign-in. Listing and handling them
-// belong to the regulator's report pages.
+// Anonymous reports: anyone may file one, with or without a sign-in; only regulators list, read
+// and handle them.
+import type { FastifyRequest } from 'fastify';
 import type { Domain } from '../../domain';
 import { refuse } from '../../envelope';
-import { text, type Fields } from '../../input';
+import { int, optInt, text, wholePaging, type Fields } from '../../input';
 import { routesOf } from '../../route';
+import { MEDIA, ROLE, seedReports } from '../../seed';
+import type { Store } from '../../store';
 import { now } from '../task/rules';
 
 export interface ReportRow {
@@ -33,8 +36,27 @@ export interface FiledReport {
 declare module '../../store' {
   interface Store {
     reports: FiledReport[];
+    /** The reports filed before the demo starts. */
+    earlierReports: ReportRow[];
   }
 }
+
+/** Every report, the earlier ones and those filed since. */
+const allReports = (store: Store): ReportRow[] => [...store.earlierReports, ...store.reports.map((r) => r.row)];
+
+function reportById(store: Store, value: unknown): ReportRow {
+  const id = int(value, 'id');
+  const found = allReports(store).find((r) => r.id === id);
+  if (!found) refuse('举报不存在');
+  return found;
+}
+
+/** A report as the regulator reads it: a seeded attachment on the stand-in's own origin. */
+function reportOut(request: FastifyRequest, row: ReportRow): ReportRow {
+  return { ...row, annex: row.annex.replaceAll(MEDIA, `${request.protocol}://${request.host}/media/`) };
+}
+
+const REGULATORS = { roles: [ROLE.regulator], denied: '仅监管部门可以查看举报' };
 
 const CONTENT_MAX = 150;
 const TOKEN_HEADER = 'zevidizir-token';
@@ -73,13 +95,30 @@ export const reportDomain: Domain = {
   name: 'report',
   seed(store) {
     store.reports = [];
+    store.earlierReports = seedReports();
   },
   routes(app, ctx) {
     const routes = routesOf(app, ctx);
     routes.post('/report/add', { anonymous: true }, ({ store, input, request }) => {
-      const id = Math.max(0, ...store.reports.map((r) => r.row.id)) + 1;
+      const id = Math.max(0, ...allReports(store).map((r) => r.id)) + 1;
       const row = reportOf(id, input);
       store.reports.push({ row, received: structuredClone(input), withToken: request.headers[TOKEN_HEADER] !== undefined });
+    });
+
+    // Every report, newest first, whatever the asked status: the list shows both tags.
+    routes.post('/report/list', REGULATORS, ({ store, input, request }) => {
+      const { page, limit } = wholePaging(input, 8);
+      optInt(input.status, 'status');
+      const rows = allReports(store).sort((a, b) => b.addTime.localeCompare(a.addTime) || b.id - a.id);
+      return rows.slice((page - 1) * limit, page * limit).map((r) => reportOut(request, r));
+    });
+
+    routes.post('/report/detail', REGULATORS, ({ store, input, request }) => reportOut(request, reportById(store, input.id)));
+
+    routes.post('/report/process', REGULATORS, ({ store, input }) => {
+      const row = reportById(store, input.id);
+      if (row.status !== 0) refuse('该举报已处理');
+      row.status = 1;
     });
   },
 };

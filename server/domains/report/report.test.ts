@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { standIn } from '../../stand-in';
+import { seedReports } from '../../seed';
 
 const api = standIn();
 
@@ -22,7 +23,7 @@ describe('/report/add', () => {
     const [filed] = api.store.reports;
     expect(filed.received).toEqual(VALID);
     expect(filed.withToken).toBe(false);
-    expect(filed.row).toMatchObject({ ...VALID, id: 1, status: 0 });
+    expect(filed.row).toMatchObject({ ...VALID, id: seedReports().length + 1, status: 0 });
     expect(filed.row.addTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(filed.row.updateTime).toBe(filed.row.addTime);
   });
