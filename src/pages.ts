@@ -40,7 +40,7 @@ const registered = [
   { route: 'pages/my/my', title: '', noBar: true, tab: true },
   { route: 'pages/report/report', title: '匿名举报', sends: true },
   { route: 'pages/reportListt/reportListt', title: '匿名举报列表' },
-  { route: 'pages/reportDetail/reportDetail', title: '匿名举报详情' },
+  { route: 'pages/reportDetail/reportDetail', title: '匿名举报详情', sends: true },
   { route: 'pages/searchJg/searchJg', title: '' },
   { route: 'pages/give/give', title: '通知中心' },
   { route: 'pages/users/users', title: '', ownHeader: true, barColor: '#F3F4F6', noBack: true },

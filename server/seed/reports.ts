@@ -5,7 +5,8 @@ import { MEDIA } from './courses';
 import { ENTERPRISE_ID } from './enterprises';
 import { OUTLET_ID, SECOND_OUTLET_ID } from './outlets';
 
-export interface ReportSeedRow {
+/** A report as the stand-in keeps it. */
+export interface ReportRow {
   id: number;
   illegality: string;
   address: string;
@@ -41,8 +42,8 @@ export const REPORT = {
 
 const OUTLET = '新城区福满门烟花零售店';
 
-export function seedReports(): ReportSeedRow[] {
-  const report = (id: number, extra: Partial<ReportSeedRow>): ReportSeedRow => {
+export function seedReports(): ReportRow[] {
+  const report = (id: number, extra: Partial<ReportRow>): ReportRow => {
     const time = `2026-12-${String(10 + id).padStart(2, '0')} 09:${String(id).padStart(2, '0')}:00`;
     return {
       id,

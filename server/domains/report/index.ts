@@ -5,26 +5,11 @@ import type { Domain } from '../../domain';
 import { refuse } from '../../envelope';
 import { int, optInt, text, wholePaging, type Fields } from '../../input';
 import { routesOf } from '../../route';
-import { MEDIA, ROLE, seedReports } from '../../seed';
+import { MEDIA, ROLE, seedReports, type ReportRow } from '../../seed';
 import type { Store } from '../../store';
 import { now } from '../task/rules';
 
-export interface ReportRow {
-  id: number;
-  illegality: string;
-  address: string;
-  coordinate: string;
-  content: string;
-  annex: string;
-  annexType: number | '';
-  targetType: number;
-  targetId?: number | string;
-  targetName?: string;
-  /** 0 unhandled, 1 handled. */
-  status: number;
-  addTime: string;
-  updateTime: string;
-}
+export type { ReportRow };
 
 /** A report as it was filed: the row, the body exactly as it came, and whether a token came along. */
 export interface FiledReport {

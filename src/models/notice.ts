@@ -1,0 +1,93 @@
+// The notices of the notice centre: reminders about tasks, order notices and warnings, and where
+// each leads by the signed-in role.
+import { UserType } from './role';
+
+/** A reminder about a task (`/notice/systemNoticeList`). */
+export interface SystemNotice {
+  addTime?: string;
+  title?: string;
+  /** 1 inspection; any other value is rectification. */
+  taskTyp?: number | string;
+  /** Shown as the deadline. */
+  updateTime?: string;
+  /** The task's id. */
+  objectId?: number | string;
+}
+
+/** A notice about a purchase order (`/notice/orderNoticeList`). */
+export interface OrderNotice {
+  addTime?: string;
+  title?: string;
+  content?: string;
+  /** The order's id. */
+  objectId?: number | string;
+}
+
+export enum WarningType {
+  OutletWarning = 0,
+  StockWarning = 5,
+}
+
+/** A warning about an outlet (`/notice/list`). */
+export interface WarningNotice {
+  id?: number | string;
+  type?: number | string;
+  /** The outlet the warning is about. */
+  userid?: number | string;
+  publishDate?: string;
+  title?: string;
+  name?: string;
+  address?: string;
+  expire?: string;
+}
+
+const given = (value: unknown): value is number | string =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
+const code = (value: unknown) => (given(value) ? Number(value) : NaN);
+const idOf = (value: unknown) => encodeURIComponent(String(value).trim());
+
+/** Whether a reminder is about an inspection task; anything else is rectification. */
+export const isInspection = (notice: SystemNotice) => code(notice.taskTyp) === 1;
+
+/** The task page a reminder opens: the outlet answers, every other role reviews; nothing without its task. */
+export function reminderUrl(notice: SystemNotice, role: UserType | undefined) {
+  if (!given(notice.objectId)) return undefined;
+  const id = idOf(notice.objectId);
+  const outlet = role === UserType.RetailOutlet;
+  if (isInspection(notice)) {
+    return outlet
+      ? (`/pages/safetyRetailShopCheck/safetyRetailShopCheck?id=${id}` as const)
+      : (`/pages/safetyWholesalerSurveyDetail/safetyWholesalerSurveyDetail?id=${id}` as const);
+  }
+  return outlet
+    ? (`/pages/safetyAbarDetail/safetyAbarDetail?id=${id}` as const)
+    : (`/pages/safetyAbarDetailCheck/safetyAbarDetailCheck?id=${id}` as const);
+}
+
+/** The order page an order notice takes the place of the list with; nothing without its order. */
+export function orderNoticeUrl(notice: OrderNotice) {
+  return given(notice.objectId)
+    ? (`/pages-leavejoinBank/purchaseDetailCheck/purchaseDetailCheck?orderId=${idOf(notice.objectId)}` as const)
+    : undefined;
+}
+
+/**
+ * Where a warning leads: an outlet's or an enterprise's outlet warning to that outlet's form (it
+ * needs the outlet's id), an enterprise's stock warning to its movement records; nothing else.
+ */
+export function warningUrl(warning: WarningNotice, role: UserType | undefined) {
+  const type = code(warning.type);
+  if (type === WarningType.OutletWarning && (role === UserType.RetailOutlet || role === UserType.WholesaleEnterprise)) {
+    return given(warning.userid) ? (`/pages-qyxx/lsd-add/lsd-add?id=${idOf(warning.userid)}` as const) : undefined;
+  }
+  if (type === WarningType.StockWarning && role === UserType.WholesaleEnterprise)
+    return '/pages-leavejoinBank/outEnterRecord/outEnterRecord' as const;
+  return undefined;
+}
+
+/** A count the notice centre shows: a whole number of 0 or more, as a number or digit text; anything else is none. */
+export function countOf(data: unknown): number | undefined {
+  if (typeof data === 'number') return Number.isInteger(data) && data >= 0 ? data : undefined;
+  if (typeof data === 'string' && /^\d+$/.test(data.trim())) return Number(data.trim());
+  return undefined;
+}

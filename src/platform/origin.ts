@@ -1,0 +1,4 @@
+/** The origin the app was loaded from. */
+export function pageOrigin(): string {
+  return location.origin;
+}
