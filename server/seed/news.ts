@@ -120,4 +120,3 @@ const NEWS: Omit<NewsRow, 'id'>[] = [
 export function seedNews(): NewsRow[] {
   return NEWS.map((row, i) => ({ id: i + 1, ...row }));
 }
-
