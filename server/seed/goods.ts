@@ -152,6 +152,10 @@ const OTHER_GOODS: [number, string, number, 'A' | 'C'][] = [
   [221, '地转陀螺', 305, 'C'],
   [222, '旋转飞碟', 309, 'C'],
   [231, '电光雷王', 307, 'C'],
+  [205, '龙凤呈祥造型', 304, 'C'],
+  [206, '冷焰银瀑组合', 301, 'C'],
+  [223, '冲天小火箭', 309, 'C'],
+  [232, '大地红鞭炮', 303, 'C'],
 ];
 
 function goods(id: number, subCategoryId: number, name: string, supplierId: number, grade: 'A' | 'C', n: number): GoodsRow {

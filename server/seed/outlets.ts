@@ -7,6 +7,8 @@ import { seedPicture } from './certification';
 export const OUTLET_ID = 1001;
 /** A second outlet of the demo enterprise with its own account, so a task can go to two outlets that each sign in. */
 export const SECOND_OUTLET_ID = 1002;
+/** An outlet of the demo enterprise outside the regulator's city, with stock of its own. */
+export const FAR_OUTLET_ID = 1030;
 /** Outlet ids 1001..1023 lie in the demo regulator's city 1501. */
 export const JURISDICTION_OUTLETS = 23;
 export const LARGE_CHAIN_SIZE = 150;
@@ -126,6 +128,7 @@ export function seedOutlets(): RetailShopRow[] {
       ),
     );
   });
+  rows.push(outlet(FAR_OUTLET_ID, ENTERPRISE_ID, 150201, '青山区鸿运烟花零售店', '1', 29));
   const large = [150401, 150402, 150403, 150404];
   for (let i = 0; i < LARGE_CHAIN_SIZE; i++) {
     const county = large[i % large.length];

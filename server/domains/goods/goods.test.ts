@@ -15,10 +15,10 @@ const post = (who: Who, path: string, body: Record<string, unknown> = {}) => api
 const get = (who: Who, path: string, query: Record<string, string>) => api.as(ACCOUNTS[who]).get(path, query);
 
 describe('suppliers', () => {
-  it('an enterprise pages its own twelve, 10 then 2; an outlet has none of its own', async () => {
+  it("an enterprise pages its own twelve, 10 then 2; an outlet gets its enterprise's", async () => {
     expect((await post('enterprise', '/product/supplier/list', { page: 1, limit: 10 })).data).toHaveLength(10);
     expect((await post('enterprise', '/product/supplier/list', { page: 2, limit: 10 })).data).toHaveLength(2);
-    expect((await post('outlet', '/product/supplier/list', { page: 1, limit: 10 })).data).toEqual([]);
+    expect((await post('outlet', '/product/supplier/list', { page: 2, limit: 10 })).data).toHaveLength(2);
   });
 
   it("an outlet's upstream suppliers are its enterprise's, asked by GET with text fields", async () => {

@@ -36,12 +36,12 @@ export const GRADES = ['A', 'C'];
 
 const supplierWire = ({ id, name, address }: SupplierRow) => ({ id, name, address });
 
-/** The suppliers of one enterprise whose name holds the filter, one page of them. */
-function suppliersOf(call: Call, ownerId: number, filterKey: string) {
+/** The suppliers of one enterprise (every one's when none is named) whose name holds the filter, one page of them. */
+function suppliersOf(call: Call, ownerId: number | undefined, filterKey: string) {
   const name = text(call.input[filterKey], filterKey, 100).trim();
   const { page, limit } = paging(call.input, 10);
   return call.store.suppliers
-    .filter((s) => s.ownerId === ownerId && (!name || s.name.includes(name)))
+    .filter((s) => (ownerId === undefined || s.ownerId === ownerId) && (!name || s.name.includes(name)))
     .slice((page - 1) * limit, page * limit)
     .map(supplierWire);
 }
@@ -102,8 +102,12 @@ export const goodsDomain: Domain = {
   },
   routes(app, ctx) {
     const r = routesOf(app, ctx);
-    // The caller's own suppliers (an outlet has none).
-    r.post('/product/supplier/list', (call) => suppliersOf(call, callerId(call), 'name'));
+    // An enterprise's own suppliers; an outlet's are its enterprise's, and a regulator sees them all.
+    r.post('/product/supplier/list', (call) => {
+      const role = Number(call.caller.info.userType);
+      const owner = role === 0 ? undefined : role === 2 ? Number(call.caller.info.enterpriseId) : callerId(call);
+      return suppliersOf(call, owner, 'name');
+    });
     // Those of the caller's wholesale enterprise: an outlet's upstream suppliers.
     r.get('/product/upstreamSupplier', (call) => ({
       list: suppliersOf(call, Number(call.caller.info.enterpriseId), 'supplierName'),

@@ -1,15 +1,18 @@
-// Stock movements: the stock-in, the stock-out (free or shipping an order), the outlet's sale, and
-// the records and details of every movement kept (the warehouses are the warehouses domain's).
-// A refused movement changes nothing: every line is checked before any stock moves.
+// Stock movements: the stock-in, the stock-out (free or shipping an order), the outlet's sale (the
+// warehouses are the warehouses domain's; the records and details of every movement kept are in
+// records.ts). A refused movement changes nothing: every line is checked before any stock moves.
 import type { Domain } from '../../domain';
 import { refuse } from '../../envelope';
-import { casesOf, int, optInt, paging, text, type Fields } from '../../input';
+import { casesOf, optInt, text, type Fields } from '../../input';
 import { routesOf, type Call } from '../../route';
 import { seedMovements, type MovementLineRow, type MovementRow, type PurchaseOrderRow, type WarehouseRow } from '../../seed';
 import type { Store } from '../../store';
 import { callerId, goodsById } from '../goods';
 import { ORDER, refusalOf } from '../orders/rules';
 import { ownWarehouseOf } from '../warehouses';
+import { recordRoutes } from './records';
+
+export { holderOf, type Holder } from './records';
 
 declare module '../../store' {
   interface Store {
@@ -238,28 +241,6 @@ export function bookReceipt(store: Store, order: PurchaseOrderRow): void {
   });
 }
 
-const orderOf = (store: Store, m: MovementRow) => (m.purchaseId ? store.purchaseOrders.find((o) => o.id === m.purchaseId) : undefined);
-
-function recordRow(store: Store, m: MovementRow) {
-  const order = orderOf(store, m);
-  return {
-    id: m.id,
-    ...(order ? { status: order.status, expectedDeliveryDate: order.expectedDeliveryDate } : {}),
-    addTime: m.addTime,
-    ...(m.type === 1 ? { inStoreName: m.storeName } : { outStoreName: m.storeName }),
-    amount: m.products.reduce((sum, l) => sum + l.amount, 0),
-    createType: m.createType,
-    retailName: m.retailName,
-    enterpriseName: m.enterpriseName,
-  };
-}
-
-function typeOf(value: unknown): 1 | 2 {
-  const type = int(value, 'type');
-  if (type !== 1 && type !== 2) refuse('type格式不对');
-  return type;
-}
-
 export const movementsDomain: Domain = {
   name: 'movements',
   seed(store) {
@@ -277,42 +258,6 @@ export const movementsDomain: Domain = {
     r.post('/storageRotation/retailOut', { roles: [2], denied: '只有零售店可以登记销售' }, (call) => {
       sale(call);
     });
-    r.post('/storageRotation/record', (call) => {
-      const type = typeOf(call.input.type);
-      const id = callerId(call);
-      const { page, limit } = paging(call.input, 10);
-      const rows = call.store.movements
-        .filter((m) => m.ownerId === id && m.type === type)
-        .sort((a, b) => (a.addTime === b.addTime ? b.id - a.id : a.addTime < b.addTime ? 1 : -1));
-      return {
-        list: rows.slice((page - 1) * limit, page * limit).map((m) => recordRow(call.store, m)),
-        pages: Math.ceil(rows.length / limit),
-      };
-    });
-    r.post('/storageRotation/detail', (call) => {
-      const id = int(call.input.id, 'id');
-      const type = typeOf(call.input.type);
-      const m = call.store.movements.find((row) => row.id === id && row.type === type);
-      if (!m || m.ownerId !== callerId(call)) refuse('出入库单不存在');
-      return {
-        id: m.id,
-        outStoreName: m.storeName,
-        outDate: m.date,
-        addTime: m.addTime,
-        createName: m.createName,
-        remark: m.remark,
-        retailName: m.retailName,
-        receiver: m.receiver,
-        receivePhone: m.receivePhone,
-        receiveAddr: m.receiveAddr,
-        products: m.products.map((l) => ({
-          supplierName: l.supplierName,
-          categoryName: l.categoryName,
-          productName: l.productName,
-          batchNo: l.batchNo,
-          amount: l.amount,
-        })),
-      };
-    });
+    recordRoutes(app, ctx);
   },
 };

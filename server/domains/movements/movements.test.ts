@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { standIn } from '../../stand-in';
-import { ENTERPRISE_ID, ORDERS, OUTLET_ID, TWO_BATCH_GOODS, WAREHOUSES, type DemoAccount } from '../../seed';
+import { ENTERPRISE_ID, MOVEMENTS, ORDERS, OUTLET_ID, TWO_BATCH_GOODS, WAREHOUSES, type DemoAccount } from '../../seed';
 
 const api = standIn();
 const post = (who: DemoAccount, path: string, body: Record<string, unknown> = {}) => api.as(who).post(path, body);
@@ -168,12 +168,12 @@ describe('stock-out', () => {
 });
 
 describe('records and details', () => {
-  it("lists only the caller's movements, and a detail only to its owner", async () => {
+  it("lists only the caller's movements, and a detail not to another holder", async () => {
     const mine = (await post('pifa', '/storageRotation/record', { page: 1, limit: 10, type: 2 })).data as {
       list: { id: number; status?: number }[];
     };
-    expect(mine.list.map((r) => r.id)).toEqual([7004, 7003]);
-    expect(mine.list[1].status).toBe(3);
+    expect(mine.list.map((r) => r.id)).toEqual([7004, 7112, 7111, MOVEMENTS.shipment, 7113]);
+    expect(mine.list[3].status).toBe(3);
     expect((await post('lingshou', '/storageRotation/detail', { id: '7003', type: 2 })).errno).not.toBe(0);
     expect((await post('pifa', '/storageRotation/detail', { id: '7003', type: 2 })).data).toMatchObject({
       retailName: '新城区福满门烟花零售店',

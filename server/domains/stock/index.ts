@@ -1,11 +1,13 @@
-// Stock: one table of batches (holder, goods, batch number, stock-in order, cases). The lists sum
-// the caller's batches per goods; the detail gives any goods' record with the caller's batches.
+// Stock: one table of batches (holder, goods, batch number, stock-in order, cases). The inventory
+// sums the batches of the holders a call names per sub-category; the goods lists sum them per
+// holder and goods; the detail gives any goods' record with one holder's batches.
 import type { Domain } from '../../domain';
 import { refuse } from '../../envelope';
 import { int, optInt, paging, text } from '../../input';
 import { routesOf, type Call } from '../../route';
 import { seedStock, type GoodsRow, type StockBatchRow } from '../../seed';
 import { callerId, goodsById } from '../goods';
+import { detailHolderOf, holdersOf } from './scope';
 
 declare module '../../store' {
   interface Store {
@@ -16,19 +18,29 @@ declare module '../../store' {
 /** The id of a stock row: one per holder and goods, apart from the goods id. */
 export const stockRowId = (holderId: number, goodsId: number) => holderId * 1000 + goodsId;
 
-/** The caller's stock summed per goods, with the goods' record for the forms to copy. */
-function stockRows(call: Call, keep: (goods: GoodsRow) => boolean) {
-  const holderId = callerId(call);
+const pageOfRows = <T>(call: Call, rows: T[]) => {
+  const { page, limit } = paging(call.input, 10);
+  return { list: rows.slice((page - 1) * limit, page * limit), pages: Math.ceil(rows.length / limit) };
+};
+
+/** The stock of the holders `holder` keeps, summed per holder and goods, with the goods' record for the forms to copy. */
+function stockRows(call: Call, holder: (id: number) => boolean, keep: (goods: GoodsRow) => boolean) {
   const name = text(call.input.name, 'name', 100).trim();
   const supplierId = optInt(call.input.supplierId, 'supplierId');
-  const amounts = new Map<number, number>();
-  for (const b of call.store.stockBatches) if (b.holderId === holderId) amounts.set(b.goodsId, (amounts.get(b.goodsId) ?? 0) + b.amount);
+  const amounts = new Map<number, { holderId: number; goodsId: number; amount: number }>();
+  for (const b of call.store.stockBatches) {
+    if (!holder(b.holderId)) continue;
+    const id = stockRowId(b.holderId, b.goodsId);
+    const held = amounts.get(id) ?? { holderId: b.holderId, goodsId: b.goodsId, amount: 0 };
+    held.amount += b.amount;
+    amounts.set(id, held);
+  }
   const rows = [];
-  for (const [goodsId, amount] of amounts) {
+  for (const [id, { holderId, goodsId, amount }] of amounts) {
     const g = goodsById(call.store, goodsId);
     if (!g || !keep(g) || (name && !g.name.includes(name)) || (supplierId !== undefined && g.supplierId !== supplierId)) continue;
     rows.push({
-      id: stockRowId(holderId, g.id),
+      id,
       productId: g.id,
       name: g.name,
       productName: g.name,
@@ -49,9 +61,14 @@ function stockRows(call: Call, keep: (goods: GoodsRow) => boolean) {
       volume: g.volume,
     });
   }
-  const { page, limit } = paging(call.input, 10);
-  return { list: rows.slice((page - 1) * limit, page * limit), pages: Math.ceil(rows.length / limit) };
+  return rows;
 }
+
+/** The holders a call names (scope, place and name), as a test on a holder id. */
+const scopedHolders = (call: Call) => {
+  const holderOf = holdersOf(call);
+  return (id: number) => holderOf(id) !== undefined;
+};
 
 export const stockDomain: Domain = {
   name: 'stock',
@@ -60,21 +77,48 @@ export const stockDomain: Domain = {
   },
   routes(app, ctx) {
     const r = routesOf(app, ctx);
-    // `categoryId` names a sub-category here.
+    // The inventory: cases per sub-category (`categoryId` names a sub-category).
+    r.post('/stock/list', (call) => {
+      const sub = optInt(call.input.categoryId, 'categoryId');
+      const rows = stockRows(call, scopedHolders(call), (g) => sub === undefined || g.productId === sub);
+      const sums = new Map<number, { category2Id: number; category2Name: string; amount: number; imgUrl: string }>();
+      for (const row of rows) {
+        const g = goodsById(call.store, row.productId)!;
+        const sum = sums.get(g.productId) ?? { category2Id: g.productId, category2Name: g.productName, amount: 0, imgUrl: g.imgUrl };
+        sum.amount += row.amount;
+        sums.set(g.productId, sum);
+      }
+      return pageOfRows(
+        call,
+        [...sums.values()].sort((a, b) => a.category2Id - b.category2Id),
+      );
+    });
+    // `categoryId` names a sub-category here; a row per holder and goods.
     r.post('/stock/goodsList', (call) => {
       const sub = optInt(call.input.categoryId, 'categoryId');
-      return stockRows(call, (g) => sub === undefined || g.productId === sub);
+      return pageOfRows(
+        call,
+        stockRows(call, scopedHolders(call), (g) => sub === undefined || g.productId === sub),
+      );
     });
-    // And a category here.
+    // And a category here, of the caller's own stock.
     r.post('/stock/stockList', (call) => {
       const category = optInt(call.input.categoryId, 'categoryId');
-      return stockRows(call, (g) => category === undefined || g.categoryId === category);
+      const own = callerId(call);
+      return pageOfRows(
+        call,
+        stockRows(
+          call,
+          (id) => id === own,
+          (g) => category === undefined || g.categoryId === category,
+        ),
+      );
     });
     r.post('/stock/detail', (call) => {
       const productId = int(call.input.productId, 'productId');
       const goods = goodsById(call.store, productId);
       if (!goods) refuse('产品不存在');
-      const holderId = callerId(call);
+      const holderId = detailHolderOf(call);
       return {
         goodsInfo: { ...goods, poster: goods.imgUrl },
         batchList: call.store.stockBatches
