@@ -1,7 +1,7 @@
 import { test, expect } from './support/fixtures';
 import { openApp, signInAs, stack, topPage } from './support/app';
 import { chooseOption, outletCards, recordListAsks, scrollToEnd } from './support/outlets';
-import { AMPERSAND_HASH_NAME, LARGE_CHAIN_ID, LARGE_CHAIN_SIZE } from '../../server/seed';
+import { AMPERSAND_HASH_NAME, ENTERPRISE_ID, LARGE_CHAIN_ID, LARGE_CHAIN_SIZE } from '../../server/seed';
 import { startedRequests } from './support/requests';
 
 const REGULATOR_LIST = 'pages-qyxx/lsd-jgbm-list/lsd-jgbm-list';
@@ -128,7 +128,8 @@ test('a wholesale enterprise pages its outlets by 5, "全部" sends an empty sta
     })
     .toBeGreaterThanOrEqual(4);
   expect(asks.slice(0, 4).map((a) => a.fields)).toEqual([1, 2, 3, 4].map((p) => ({ name: '', id: 101, page: p, limit: 5 })));
-  await expect(outletCards(page)).toHaveCount(16);
+  const own = server.store.retailShops.filter((r) => r.enterpriseId === ENTERPRISE_ID).length;
+  await expect(outletCards(page)).toHaveCount(own);
 
   const before = asks.length;
   await chooseOption(page, '零售店状态', '全部');
@@ -139,7 +140,7 @@ test('a wholesale enterprise pages its outlets by 5, "全部" sends an empty sta
       await scrollToEnd(page);
       return outletCards(page).count();
     })
-    .toBe(16);
+    .toBe(own);
 
   await topPage(page).getByText('添加').click();
   await expect.poll(() => stack(page)).toEqual(['pages/home/home', OWN_LIST, 'pages-qyxx/lsd-add/lsd-add']);

@@ -6,6 +6,9 @@
  */
 export interface CustomDateProps {
   value?: string;
+  /** The first and last days offered; 1950-01-01 to the end of the year 50 years ahead when absent. */
+  minDate?: Date;
+  maxDate?: Date;
 }
 
 export interface CustomDateEmits {

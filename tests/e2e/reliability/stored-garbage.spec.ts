@@ -9,7 +9,7 @@ import { appErrors } from '../support/reliability';
 import { outletCards } from '../support/outlets';
 import { REPORT, shownTarget } from '../support/report';
 import { ENTERPRISE_DETAIL, OUTLET_DETAIL, OUTLET_FORM, enterpriseCards } from '../support/registry';
-import { ENTERPRISE_ID, NEWS_ARTICLE, OUTLET_ID } from '../../../server/seed';
+import { ENTERPRISE_ID, MOVEMENTS, NEWS_ARTICLE, OUTLET_ID } from '../../../server/seed';
 import { INSPECTION_PUBLISH, MY_PUBLICATIONS, RECTIFICATION_PUBLISH, publishButton, shownTargets } from '../support/publishing';
 import { ADD_WAREHOUSE, AREAS, RETURN, RETURNS, WAREHOUSE_LIST } from '../support/warehouses';
 
@@ -140,6 +140,18 @@ const READERS: Reader[] = [
   },
   // The enterprise detail, the outlet form (editing) and the outlet detail ask with the token at once.
   ...[`${ENTERPRISE_DETAIL}?id=${ENTERPRISE_ID}`, `${OUTLET_FORM}?id=${OUTLET_ID}`, `${OUTLET_DETAIL}?id=${OUTLET_ID}`].map((route) => ({
+    key: 'user',
+    route,
+    asAbsent: (page: Page) => expect.poll(() => stack(page)).toEqual(['pages/select/select', 'pages/select/select']),
+  })),
+  // The movement records, the inventory and the two details that read the role ask with the
+  // token at once: signed out, they give way to the role choice.
+  ...[
+    'pages-leavejoinBank/outEnterRecord/outEnterRecord',
+    'pages-leavejoinBank/inventoryList/inventoryList',
+    `pages-leavejoinBank/outerStoreroomDetail/outerStoreroomDetail?id=${MOVEMENTS.shipment}`,
+    'pages-leavejoinBank/productDetail/productDetail?productId=401&supplierId=301',
+  ].map((route) => ({
     key: 'user',
     route,
     asAbsent: (page: Page) => expect.poll(() => stack(page)).toEqual(['pages/select/select', 'pages/select/select']),

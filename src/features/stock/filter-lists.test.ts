@@ -1,0 +1,62 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fakeSend } from '@/test-support/fake-send';
+import { useFilterLists } from './filter-lists';
+
+vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
+
+const sent = fakeSend();
+const names = (...list: string[]) => list.map((name, id) => ({ id, name }));
+
+describe('picking a name by position', () => {
+  it('chooses the name at that position of the fresh reply and marks it', async () => {
+    const lists = useFilterLists();
+    const picked = lists.pickName('/retailShop/list', 1, { status: '' });
+    expect(lists.state.marks.name).toBe(1);
+    expect(sent.last().data).toEqual({ status: '', name: '' });
+    await sent.last().reply(names('甲店', '乙店'));
+    expect(await picked).toBe('乙店');
+    expect(lists.state.marks.name).toBe(1);
+  });
+
+  it('chooses nothing and clears the mark when the fresh reply no longer holds the position', async () => {
+    const lists = useFilterLists();
+    const picked = lists.pickName('/enterprise/list', 3);
+    await sent.last().reply(names('甲'));
+    expect(await picked).toBe('');
+    expect(lists.state.marks.name).toBe(-1);
+  });
+
+  it('keeps the chosen name when the ask is refused', async () => {
+    const lists = useFilterLists();
+    const picked = lists.pickName('/enterprise/list', 0);
+    await sent.last().refuse('系统繁忙');
+    expect(await picked).toBeUndefined();
+  });
+});
+
+it('fills the names and the suppliers from the latest ask only', async () => {
+  const lists = useFilterLists();
+  lists.state.nameText = '甲';
+  void lists.loadNames('/retailShop/list');
+  lists.state.nameText = '甲乙';
+  void lists.loadNames('/retailShop/list');
+  lists.loadSuppliers({ page: 1, limit: 10 });
+  lists.loadSuppliers({ page: 1, limit: 10 });
+  const [firstNames, latestNames, firstSuppliers, latestSuppliers] = sent.calls;
+  await latestNames.reply(names('甲乙店'));
+  await firstNames.reply(names('甲店', '甲乙店'));
+  await latestSuppliers.reply(names('新'));
+  await firstSuppliers.reply(names('旧'));
+  expect(lists.state.names.map((n) => n.name)).toEqual(['甲乙店']);
+  expect(lists.state.suppliers.map((n) => n.name)).toEqual(['新']);
+});
+
+it("asks the cities of the home province by their own query and a city's districts by its id", () => {
+  const lists = useFilterLists();
+  lists.loadCities();
+  lists.loadCounties(1502);
+  expect(sent.calls.map((c) => [c.url, c.method, c.data])).toEqual([
+    ['/region/list?id=15', 'GET', undefined],
+    ['/region/list', 'GET', { id: 1502 }],
+  ]);
+});

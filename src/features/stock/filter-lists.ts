@@ -1,0 +1,133 @@
+// The lists of the stock filter drawers (the movement records and the inventory) and what is
+// marked in them: holder names, cities and districts, categories and sub-categories, suppliers.
+// Only the latest ask fills the name and supplier lists: a reply to an earlier keystroke is dropped.
+import { reactive } from 'vue';
+import { isRecord } from '@/models/record';
+import { send } from '@/utils/service';
+
+export interface NamedRow {
+  id?: number | string;
+  name?: unknown;
+}
+
+const rowsOf = (data: unknown): NamedRow[] =>
+  (Array.isArray(data) ? data : isRecord(data) && Array.isArray(data.list) ? data.list : []).filter(isRecord);
+
+/** The name at a position of a fresh reply, or "" when the reply no longer holds it. */
+export function nameAt(rows: readonly NamedRow[], position: number): string {
+  const name = rows[position]?.name;
+  return typeof name === 'string' ? name : '';
+}
+
+/** The home province's region id: its cities are the first level. */
+const PROVINCE = 15;
+
+export interface FilterLists {
+  cities: NamedRow[];
+  counties: NamedRow[];
+  names: NamedRow[];
+  categories: NamedRow[];
+  subs: NamedRow[];
+  suppliers: NamedRow[];
+  /** The typed texts of the name and supplier searches. */
+  nameText: string;
+  supplierText: string;
+  /** The marked entries: a name by position, the others by id. */
+  marks: {
+    name: number;
+    city?: number | string;
+    county?: number | string;
+    category?: number | string;
+    sub?: number | string;
+    supplier?: number | string;
+  };
+}
+
+export function useFilterLists() {
+  const state = reactive<FilterLists>({
+    cities: [],
+    counties: [],
+    names: [],
+    categories: [],
+    subs: [],
+    suppliers: [],
+    nameText: '',
+    supplierText: '',
+    marks: { name: -1 },
+  });
+  let nameAsk = 0;
+  let supplierAsk = 0;
+
+  function loadCities() {
+    send({ url: `/region/list?id=${PROVINCE}`, method: 'GET', success: (data) => void (state.cities = rowsOf(data)) });
+  }
+
+  function loadCounties(cityId: number | string) {
+    state.marks.city = cityId;
+    send({ url: '/region/list', method: 'GET', data: { id: cityId }, success: (data) => void (state.counties = rowsOf(data)) });
+  }
+
+  /** Asks the names again with the typed text; resolves with the reply's rows, or undefined when a later ask superseded it or it failed. */
+  function loadNames(url: string, body: Record<string, unknown> = { status: '' }): Promise<NamedRow[] | undefined> {
+    const ask = ++nameAsk;
+    state.marks.name = -1;
+    return new Promise((resolve) => {
+      let done = false;
+      send({
+        url,
+        data: { ...body, name: state.nameText },
+        success: (data) => {
+          if (ask !== nameAsk) return;
+          done = true;
+          state.names = rowsOf(data);
+          resolve(state.names);
+        },
+        complete: () => {
+          if (!done) resolve(undefined);
+        },
+      });
+    });
+  }
+
+  /**
+   * A tap on the name at `position`: it is marked and the names are asked again; the name at that
+   * position of the fresh reply is the chosen one. A reply that no longer holds the position
+   * chooses nothing and clears the mark.
+   */
+  async function pickName(url: string, position: number, body?: Record<string, unknown>): Promise<string | undefined> {
+    const asked = loadNames(url, body);
+    state.marks.name = position;
+    const rows = await asked;
+    if (!rows) return undefined;
+    const name = nameAt(rows, position);
+    if (!name) state.marks.name = -1;
+    return name;
+  }
+
+  function loadCategories() {
+    send({ url: '/product/category/list', data: { supplierId: '' }, success: (data) => void (state.categories = rowsOf(data)) });
+  }
+
+  function loadSubs(categoryId: number | string) {
+    state.marks.category = categoryId;
+    send({ url: '/product/list', data: { categoryId }, success: (data) => void (state.subs = rowsOf(data)) });
+  }
+
+  function loadSuppliers(body: Record<string, unknown>) {
+    const ask = ++supplierAsk;
+    send({
+      url: '/product/supplier/list',
+      data: { ...body, name: state.supplierText },
+      success: (data) => {
+        if (ask === supplierAsk) state.suppliers = rowsOf(data);
+      },
+    });
+  }
+
+  /** "重置": every mark goes; the typed texts and the loaded lists stay. */
+  function clearMarks() {
+    state.marks = { name: -1 };
+  }
+
+  return { state, loadCities, loadCounties, loadNames, pickName, loadCategories, loadSubs, loadSuppliers, clearMarks };
+}
