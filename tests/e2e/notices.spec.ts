@@ -33,7 +33,8 @@ async function openEntry(page: Page, title: string, route: string) {
 async function follows(page: Page, index: number, route: string, query: Record<string, string>, from: string) {
   await noticeItems(page).nth(index).click();
   await expect.poll(() => topOf(page)).toEqual({ route, options: query });
-  await tapBack(page);
+  // The platform bar's back arrow, or the page's own header's.
+  await topPage(page).locator('.title-bar__back, .custom-header__back').first().click();
   await expect.poll(() => stack(page)).toEqual([HOME, NOTES, from]);
 }
 
