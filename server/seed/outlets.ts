@@ -11,6 +11,8 @@ export const SECOND_OUTLET_ID = 1002;
 export const FAR_OUTLET_ID = 1030;
 /** Outlet ids 1001..1023 lie in the demo regulator's city 1501. */
 export const JURISDICTION_OUTLETS = 23;
+/** An outlet of another enterprise, outside the jurisdiction, with no phone number. */
+export const NO_PHONE_OUTLET_ID = OUTLET_ID + JURISDICTION_OUTLETS + 5;
 export const LARGE_CHAIN_SIZE = 150;
 /** The outlet whose name holds characters that must survive a query string. */
 export const AMPERSAND_HASH_NAME = '赛罕区吉祥&#福烟花零售点';
@@ -128,6 +130,11 @@ export function seedOutlets(): RetailShopRow[] {
       ),
     );
   });
+  // One shop outside the jurisdiction has given no phone number.
+  Object.assign(
+    rows.find((row) => row.id === NO_PHONE_OUTLET_ID)!,
+    { mobile: '' },
+  );
   rows.push(outlet(FAR_OUTLET_ID, ENTERPRISE_ID, 150201, '青山区鸿运烟花零售店', '1', 29));
   const large = [150401, 150402, 150403, 150404];
   for (let i = 0; i < LARGE_CHAIN_SIZE; i++) {

@@ -2,7 +2,7 @@
 // every status, and periodic tasks.
 import { REGULATOR_ID } from './accounts';
 import { ENTERPRISE_ID } from './enterprises';
-import { OUTLET_ID } from './outlets';
+import { NO_PHONE_OUTLET_ID, OUTLET_ID } from './outlets';
 import { CLIP_FILE, MEDIA } from './courses';
 
 /** Task status codes. */
@@ -236,6 +236,8 @@ export function seedTasks(): TaskRow[] {
     rectification(25, '分区存放整改', S.EnterpriseRejected, ENTERPRISE_ID, { ...feedback, ...rejected }),
     rectification(26, '超量存放整改', S.RegulatorRejected, REGULATOR_ID, { ...feedback, ...rejected }),
     rectification(27, '仓储安全整改', S.Submitted, REGULATOR_ID, { ...feedback, targetType: 1, targetId: ENTERPRISE_ID }),
+    // An outlet of another enterprise, without a phone number.
+    rectification(28, '门店招牌整改', S.ToInspect, REGULATOR_ID, { targetId: NO_PHONE_OUTLET_ID }),
   );
   return tasks;
 }

@@ -23,6 +23,8 @@ export interface TaskListSettings {
   route(row: { id: unknown; status: unknown; type?: unknown }): RouteUrl | undefined;
   /** What a card shows under its title: the dates; or the target's address, phone and submission (with its name). */
   card: 'dates' | 'review' | 'review-target';
+  /** Loads when the page opens and not again when it shows (the lists reload on every show otherwise). */
+  loadOnce?: boolean;
 }
 
 /** A card's page without its id (`route?flags&`), or undefined when the card opens nothing. */

@@ -88,6 +88,9 @@ const READERS: Reader[] = [
     ADD_WAREHOUSE,
     AREAS,
     RETURNS,
+    'pages/searchJg/searchJg',
+    'pages/safetyAwaitTask/safetyAwaitTask',
+    'pages/safetyWholesalerCheck/safetyWholesalerCheck',
   ].map((route) => ({
     key: 'user',
     route,
