@@ -22,7 +22,10 @@ export function serveMapService(app: FastifyInstance, store: Store, key: string)
     reply.header('Access-Control-Allow-Origin', '*');
     if (query.key !== key) return { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' };
     const keywords = typeof query.keywords === 'string' ? query.keywords : '';
-    const tips = Object.hasOwn(store.inputTips, keywords) ? store.inputTips[keywords] : [];
+    // Certification addresses match exactly; the places around the demo position by a part of their name.
+    const exact = Object.hasOwn(store.inputTips, keywords) ? store.inputTips[keywords] : [];
+    const places = keywords === '' ? [] : store.mapPlaces.filter((place) => place.name.includes(keywords));
+    const tips = [...exact, ...places.map(({ name, district, address, location }) => ({ name, district, address, location }))];
     return { status: '1', info: 'OK', count: String(tips.length), tips: structuredClone(tips) };
   });
 }

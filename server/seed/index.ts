@@ -5,6 +5,7 @@ export * from './enterprises';
 export * from './outlets';
 export * from './accounts';
 export * from './tasks';
+export * from './map';
 export * from './news';
 export * from './courses';
 export * from './goods';

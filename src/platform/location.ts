@@ -20,8 +20,11 @@ export const locationDialog = reactive({
 let settle: ((value: ChosenLocation | null) => void) | undefined;
 let layer: (() => void) | undefined;
 
-/** The device position, or null when the browser gives none within a few seconds. */
-export function getPosition(): Promise<{ latitude: number; longitude: number } | null> {
+/**
+ * The device position (WGS-84, with its altitude in metres when the device knows it), or null when
+ * the browser gives none within a few seconds.
+ */
+export function getPosition(): Promise<{ latitude: number; longitude: number; altitude?: number } | null> {
   return new Promise((resolve) => {
     if (!('geolocation' in navigator)) return resolve(null);
     // The browser's own time-out only starts once permission is given: an unanswered prompt would wait forever.
@@ -29,7 +32,11 @@ export function getPosition(): Promise<{ latitude: number; longitude: number } |
     navigator.geolocation.getCurrentPosition(
       (p) => {
         clearTimeout(gaveUp);
-        resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude });
+        resolve({
+          latitude: p.coords.latitude,
+          longitude: p.coords.longitude,
+          ...(p.coords.altitude === null ? {} : { altitude: p.coords.altitude }),
+        });
       },
       () => {
         clearTimeout(gaveUp);

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   CLOSED_REGISTER,
   ENCODED_COORDINATE,
+  ENCODED_PLACE_NAME,
   ENCODED_REGISTER,
   ENTERPRISE_ID,
   OTHER_ENTERPRISE_ID,
@@ -146,6 +147,22 @@ describe('the map service', () => {
     ['a place without a position', { keywords: CLOSED_REGISTER.regLocation, key: KEY }, { tips: [{ location: [] }] }],
   ])('gives %s', async (_name, query, expected) => {
     expect(await tips(query)).toMatchObject(expected);
+  });
+
+  it('also gives the places whose name holds the text; an empty text gives no tips', async () => {
+    const names = async (keywords: string) => ((await tips({ keywords, key: KEY })).tips as { name: string }[]).map((t) => t.name);
+    expect(await names('甲&#+ %')).toEqual([ENCODED_PLACE_NAME]);
+    expect(await names('超市')).toEqual(['锡林路便民超市']);
+    expect(await tips({ keywords: '', key: KEY })).toMatchObject({ tips: [] });
+    const park = (await tips({ keywords: '公园', key: KEY })).tips[0];
+    expect(park).toEqual({
+      name: '人民公园',
+      district: '北原市新城区',
+      address: [],
+      location: expect.stringMatching(/^\d+\.\d{6},\d+\.\d{6}$/),
+    });
+    // A part of a certification address is no address.
+    expect(await names(PENDING_REGISTER.regLocation.slice(0, 4))).toEqual([]);
   });
 
   it('gives no tips for a wrong key, and records every ask with its token header', async () => {

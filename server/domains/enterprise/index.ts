@@ -6,6 +6,8 @@ import type { Domain } from '../../domain';
 import {
   INPUT_TIPS,
   REGISTER,
+  seedMapPlaces,
+  type MapPlaceRow,
   seedAudits,
   seedEnterprises,
   type AuditRecord,
@@ -28,6 +30,8 @@ declare module '../../store' {
     inputTips: Record<string, InputTipRow[]>;
     /** Every ask the map service received, in order. */
     inputTipsAsks: InputTipsAsk[];
+    /** The map service's places around the demo position. */
+    mapPlaces: MapPlaceRow[];
     /** The registry's wholesale enterprises, in list order. */
     enterprises: EnterpriseRow[];
   }
@@ -40,6 +44,7 @@ export const enterpriseDomain: Domain = {
     store.companyRegister = structuredClone(REGISTER);
     store.inputTips = structuredClone(INPUT_TIPS);
     store.inputTipsAsks = [];
+    store.mapPlaces = seedMapPlaces();
     store.enterprises = seedEnterprises();
   },
   routes(app, ctx) {

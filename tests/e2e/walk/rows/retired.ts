@@ -1,8 +1,9 @@
-// Pages that nothing links to: the sample notice centre, the empty page, the search list and the
+// Pages that nothing links to: the address search's test page, the sample notice centre, the empty page, the search list and the
 // retired safety pages.
 import type { PageRow } from '../table';
 
 export const rows: PageRow[] = [
+  { route: 'pages/ceshi/ceshi', role: 'outlet' },
   { route: 'pages/give/give', role: 'outlet' },
   { route: 'pages/users/users', role: 'outlet' },
   { route: 'pages/searchJg/searchJg', role: 'regulator' },

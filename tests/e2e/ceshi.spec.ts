@@ -1,0 +1,39 @@
+import { test, expect } from './support/fixtures';
+import { signInAs, topPage } from './support/app';
+import { onTop } from './support/inspection';
+import { pageIsStill } from './support/requests';
+import { DEMO_MAP_KEY, mapKeyOf } from '../../src/utils/hosts';
+import { ENCODED_PLACE_NAME } from '../../server/seed';
+
+const CESHI = 'pages/ceshi/ceshi';
+
+test('the address search: each key asks with the whole text intact and the key, no token; a tap asks nothing more', async ({
+  page,
+  server,
+  watch,
+}) => {
+  const mapKey = mapKeyOf(process.env);
+  expect(mapKey).toBe(process.env.VITE_MAP_KEY || DEMO_MAP_KEY);
+  await signInAs(page, server, 'outlet', 'pages/home/home');
+  await page.evaluate((r) => window.__lumivar!.nav.navigateTo(`/${r}`), CESHI);
+  await onTop(page, CESHI);
+  const box = topPage(page).getByPlaceholder('输入地址');
+  await expect(box).toBeFocused();
+  const typed = '甲&#+ %';
+  await box.pressSequentially(typed);
+  await expect(topPage(page).locator('.custom-map__name')).toHaveText([ENCODED_PLACE_NAME]);
+  expect(server.store.inputTipsAsks).toEqual(
+    [...typed].map((_, i) => ({ query: { keywords: typed.slice(0, i + 1), key: mapKey }, token: undefined })),
+  );
+
+  await box.fill('新城加油');
+  await expect(topPage(page).locator('.custom-map__place')).toHaveText(['北原市新城区']);
+  const asked = server.store.inputTipsAsks.length;
+  await topPage(page).locator('.custom-map__tip').click();
+  await expect(box).toHaveValue('新城加油站');
+  await expect(topPage(page).locator('.custom-map__tip')).toHaveCount(0);
+  await pageIsStill(page);
+  expect(server.store.inputTipsAsks).toHaveLength(asked);
+  expect(watch.console.some((line) => line.includes('新城加油站'))).toBe(true);
+  expect(watch.console.filter((line) => line.includes(mapKey))).toEqual([]);
+});
