@@ -2,12 +2,14 @@
 // Loaded before a test file's own mocks, so these are the real modules even where a file mocks them.
 import { afterEach } from 'vitest';
 import { unmountPages } from './mounted';
-import { aliveTabs, stack } from '@/platform/page';
+import { aliveTabs, fireUnload, stack } from '@/platform/page';
 import { hideLoading, hideToast, shownToasts } from '@/platform/feedback';
 
 afterEach(() => {
+  // The pages leave as the stack lets a page go: unloaded first, so their pending delays (a
+  // redirect 700 ms after a finish) are cancelled and cannot fire into the next test.
+  for (const entry of stack.splice(0).reverse()) fireUnload(entry);
   unmountPages();
-  stack.splice(0);
   aliveTabs.clear();
   shownToasts.splice(0);
   hideToast();
