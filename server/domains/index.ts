@@ -17,6 +17,7 @@ import { ordersDomain } from './orders';
 import { movementsDomain } from './movements';
 import { warehousesDomain } from './warehouses';
 import { refundDomain } from './refund';
+import { statDomain } from './stat';
 
 export const domains: Domain[] = [
   authDomain,
@@ -36,4 +37,5 @@ export const domains: Domain[] = [
   movementsDomain,
   warehousesDomain,
   refundDomain,
+  statDomain,
 ];

@@ -19,3 +19,4 @@ export * from './warehouses';
 export * from './refunds';
 export * from './notices';
 export * from './reports';
+export * from './stat';
