@@ -91,6 +91,7 @@ const READERS: Reader[] = [
     'pages/searchJg/searchJg',
     'pages/safetyAwaitTask/safetyAwaitTask',
     'pages/safetyWholesalerCheck/safetyWholesalerCheck',
+    'pages-jypx/dsj/dsj',
   ].map((route) => ({
     key: 'user',
     route,
