@@ -38,7 +38,9 @@ test('an enterprise reads its figures and month pie, taps through to the invento
   await tapSlice(page, SECOND);
   await expect(tooltip(page)).toHaveText(`${SECOND}:20`);
   // A tap on the chart outside the slices hides it.
-  await topPage(page).locator('#canvasPie').tap({ position: { x: 2, y: 2 } });
+  await topPage(page)
+    .locator('#canvasPie')
+    .tap({ position: { x: 2, y: 2 } });
   await expect(tooltip(page)).toHaveCount(0);
 
   // The two goods tiles are no links.
