@@ -20,14 +20,16 @@ const stat = async (account: DemoAccount) => (await api.as(account).get('/storag
 const outletName = (id: number) => api.store.retailShops.find((r) => r.id === id)!.name;
 
 describe('/storageRotation/stat', () => {
-  it.each<[DemoAccount, number]>([
-    ['pifa', 10],
-    ['lingshou', 4],
-    ['jianguan', 10],
-    ['pifa2', 0],
-  ])('gives %s its seeded counts and the goods in its stock (%i)', async (account, allProd) => {
+  it.each<[DemoAccount, number | 'anyone']>([
+    ['pifa', ENTERPRISE_ID],
+    ['lingshou', OUTLET_ID],
+    ['jianguan', 'anyone'],
+    ['pifa2', OTHER_ENTERPRISE_ID],
+  ])('gives %s its seeded counts and the goods in its stock (held by %s)', async (account, holder) => {
     const figures = STAT_FIGURES[account] ?? { warningCount: 0, riskCount: 0, wellProd: 0, slowProd: 0 };
-    expect(await stat(account)).toMatchObject({ ...figures, allProd });
+    const held = api.store.stockBatches.filter((b) => holder === 'anyone' || b.holderId === holder).map((b) => b.goodsId);
+    expect(new Set(held).size).toBeGreaterThan(0);
+    expect(await stat(account)).toMatchObject({ ...figures, allProd: new Set(held).size });
   });
 
   it('gives a retail outlet no wholesale shares', async () => {
