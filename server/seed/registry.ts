@@ -30,7 +30,7 @@ export interface EnterpriseRow {
 
 const COLOURS = ['#588cff', '#e06c4a', '#4aa36b', '#d08a4a', '#7a5bd0', '#4a7bd0'];
 
-interface Spec {
+interface SeedEnterprise {
   id: number;
   name: string;
   status: number | string;
@@ -43,7 +43,7 @@ interface Spec {
 }
 
 // `status` spreads over every form the server gives: 1, "1", 0, "0", "" and 2 (neither tag).
-const OTHERS: Spec[] = [
+const OTHERS: SeedEnterprise[] = [
   {
     id: LARGE_CHAIN_ID,
     name: enterpriseSeed(LARGE_CHAIN_ID).name,
@@ -163,25 +163,25 @@ const OTHERS: Spec[] = [
 ];
 
 /** The register data and documents every enterprise shows; `address` is the warehouse, not the register's place. */
-function recordOf(spec: Spec, n: number): Record<string, unknown> {
+function recordOf(row: SeedEnterprise, n: number): Record<string, unknown> {
   const colour = COLOURS[n % COLOURS.length];
-  const code = `91150${String(spec.id).padStart(6, '0')}7788X`;
+  const code = `91150${String(row.id).padStart(6, '0')}7788X`;
   return {
-    id: spec.id,
-    logo: seedPicture(spec.name.slice(3, 4), colour),
-    name: spec.name,
-    status: spec.status,
-    legalPersonName: spec.legalPersonName,
-    regCapital: spec.regCapital,
+    id: row.id,
+    logo: seedPicture(row.name.slice(3, 4), colour),
+    name: row.name,
+    status: row.status,
+    legalPersonName: row.legalPersonName,
+    regCapital: row.regCapital,
     fromTime: `20${String(10 + (n % 12)).padStart(2, '0')}-0${(n % 9) + 1}-15`,
     companyOrgType: n % 2 ? '有限责任公司(自然人独资)' : '有限责任公司(自然人投资或控股)',
-    regLocation: spec.regLocation,
-    address: `${spec.regLocation}仓储区`,
+    regLocation: row.regLocation,
+    address: `${row.regLocation}仓储区`,
     coordinate: `${(109.5 + n * 0.21).toFixed(6)},${(40.2 + n * 0.13).toFixed(6)}`,
-    operMobile: `1390000${String(spec.id).padStart(4, '0')}`,
+    operMobile: `1390000${String(row.id).padStart(4, '0')}`,
     creditCode: code,
     taxNumber: code,
-    regNumber: `1501${String(spec.id).padStart(11, '0')}`,
+    regNumber: `1501${String(row.id).padStart(11, '0')}`,
     storeCount: String((n % 4) + 1),
     businessLicense: seedPicture('照', colour),
     businessLicenseExpire: '2030-12-31',
@@ -231,19 +231,19 @@ function accountEnterprises(): EnterpriseRow[] {
 
 export function seedEnterprises(): EnterpriseRow[] {
   const rows = accountEnterprises();
-  OTHERS.forEach((spec, i) => {
+  OTHERS.forEach((row, i) => {
     const n = i + 2;
     rows.push({
-      id: spec.id,
-      city: spec.city,
-      county: spec.county,
-      personnels: spec.persons.map(([name, kind], k) => ({
+      id: row.id,
+      city: row.city,
+      county: row.county,
+      personnels: row.persons.map(([name, kind], k) => ({
         name,
         kind,
         certificate: seedPicture('证', COLOURS[(n + k) % COLOURS.length]),
         certificateExpire: `2028-0${k + 1}-20`,
       })),
-      record: recordOf(spec, n),
+      record: recordOf(row, n),
     });
   });
   for (const row of rows) delete row.record.auditStatus;
