@@ -86,7 +86,7 @@ const registered = [
   { route: 'pages-leavejoinBank/addJoinLibrary/addJoinLibrary', title: '创建入库单', sends: true },
   { route: 'pages-leavejoinBank/addProduct/addProduct', title: '添加产品', sends: true },
   { route: 'pages-leavejoinBank/addOutLibraryCompany/addOutLibraryCompany', title: '创建出库单', sends: true },
-  { route: 'pages-leavejoinBank/addOutLibraryStore/addOutLibraryStore', title: '创建出库单' },
+  { route: 'pages-leavejoinBank/addOutLibraryStore/addOutLibraryStore', title: '创建出库单', sends: true },
   { route: 'pages-leavejoinBank/purchaseCommodity/purchaseCommodity', title: '创建采购单' },
   { route: 'pages-leavejoinBank/affirmPurchase/affirmPurchase', title: '确认采购单', sends: true },
   { route: 'pages-leavejoinBank/purchaseDetailEnter/purchaseDetailEnter', title: '采购详情', sends: true },

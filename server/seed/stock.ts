@@ -17,6 +17,8 @@ export interface StockBatchRow {
 export const TWO_BATCH_GOODS = FIRST_GOODS_ID;
 /** The goods the demo outlet holds. */
 export const OUTLET_STOCK = [401, 405, 427, 429];
+/** The outlet's goods in two batches, of 10 and 4 cases. */
+export const OUTLET_TWO_BATCH_GOODS = 427;
 
 export function seedStock(): StockBatchRow[] {
   const batch = (holderId: number, goodsId: number, day: string, n: number, amount: number): StockBatchRow => ({
@@ -37,5 +39,6 @@ export function seedStock(): StockBatchRow[] {
   const far = [batch(FAR_OUTLET_ID, 402, '20261105', 1, 9), batch(FAR_OUTLET_ID, 422, '20261106', 1, 4)];
   const other = [batch(OTHER_ENTERPRISE_ID, 402, '20261015', 1, 30), batch(OTHER_ENTERPRISE_ID, 426, '20261016', 1, 18)];
   const outlet = OUTLET_STOCK.map((goodsId, i) => batch(OUTLET_ID, goodsId, `202612${String(i + 1).padStart(2, '0')}`, 1, 6 + i * 2));
+  outlet.push(batch(OUTLET_ID, OUTLET_TWO_BATCH_GOODS, '20261203', 2, 4));
   return [...enterprise, ...outlet, ...far, ...other];
 }

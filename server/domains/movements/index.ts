@@ -111,14 +111,17 @@ function stockIn(call: Call): MovementRow {
   return movement;
 }
 
-/** Takes each line's cases from the holder's batch; all lines are checked before any is taken. */
-function takeFromStock(call: Call, holderId: number, products: unknown): MovementLineRow[] {
+/**
+ * Takes each line's cases from the holder's batch; all lines are checked before any is taken. A
+ * line names its goods by `id`, or, from the older sale form, by `productId`.
+ */
+function takeFromStock(call: Call, holderId: number, products: unknown, none = '请选择出库产品'): MovementLineRow[] {
   const { store } = call;
   const lines = linesOf(products);
-  if (lines.length === 0) refuse('请选择出库产品');
+  if (lines.length === 0) refuse(none);
   const taken = new Map<object, number>();
   const checked = lines.map((line) => {
-    const goodsId = optInt(line.id, '产品');
+    const goodsId = optInt(line.id === undefined ? line.productId : line.id, '产品');
     if (!goodsById(store, goodsId)) refuse('产品不存在');
     const batchNo = text(line.batchNo, '产品批次', 50);
     const amount = casesOf(line.amount);
@@ -189,7 +192,7 @@ function sale(call: Call): MovementRow {
   const holderId = callerId(call);
   const outDate = text(f.outDate, '出库日期', 20);
   const remark = text(f.remark, '备注', 1000);
-  const products = takeFromStock(call, holderId, f.products);
+  const products = takeFromStock(call, holderId, f.products, '请添加出库产品');
   const movement: MovementRow = {
     id: nextId(store),
     type: 2,

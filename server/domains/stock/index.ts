@@ -114,6 +114,17 @@ export const stockDomain: Domain = {
         ),
       );
     });
+    // The older sale form's first picker: the categories the caller holds goods of from one supplier.
+    r.post('/stock/category', (call) => {
+      const supplierId = optInt(call.input.supplierId, 'supplierId');
+      const holderId = callerId(call);
+      const categories = new Map<number, string>();
+      for (const b of call.store.stockBatches) {
+        const g = b.holderId === holderId ? goodsById(call.store, b.goodsId) : undefined;
+        if (g && g.supplierId === supplierId) categories.set(g.categoryId, g.categoryName);
+      }
+      return { list: [...categories].map(([categoryId, categoryName]) => ({ categoryId, categoryName })) };
+    });
     r.post('/stock/detail', (call) => {
       const productId = int(call.input.productId, 'productId');
       const goods = goodsById(call.store, productId);
