@@ -1,6 +1,5 @@
 import { test, expect } from './support/fixtures';
 import { stack, toasts, topPage } from './support/app';
-import { ask } from './support/stock';
 import { OLDER_OUT, addLine, addedLines, choose, chooseSupplier, openOlderOut, typeAmount } from './support/older-out';
 import { OUTLET_ID, OUTLET_TWO_BATCH_GOODS } from '../../server/seed';
 
@@ -18,9 +17,6 @@ test('an outlet chains supplier to batch into two lines; a refused "确认" keep
     if (r.url().endsWith('/app/storageRotation/retailOut')) bodies.push(r.postDataJSON() as Record<string, unknown>);
   });
   await openOlderOut(page, server);
-  // The sub-category picker asks the inventory's `/stock/list`; until the stand-in has it, the chain cannot be walked.
-  const subCategories = await ask(page, server, 'lingshou', '/stock/list', { page: 1, limit: 999, searchType: 0, categoryId: 12 });
-  test.skip(subCategories === null, 'the stand-in has no /stock/list yet (it comes with the inventory pages)');
   await chooseSupplier(page, '东川盛世花炮有限公司');
   await choose(page, '产品大类', '喷花类');
   await choose(page, '产品小类', '手持喷花');

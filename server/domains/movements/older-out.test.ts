@@ -54,3 +54,10 @@ describe('the older sale form', () => {
     expect(JSON.stringify([api.store.stockBatches, api.store.movements])).toBe(before);
   });
 });
+
+it("sums the caller's stock by sub-category within a category the older form names", async () => {
+  const reply = await api.as('lingshou').post('/stock/list', { page: 1, limit: 999, searchType: 0, categoryId: 12 });
+  expect(
+    reply.data.list.map((r: { category2Id: number; category2Name: string; amount: number }) => [r.category2Id, r.category2Name, r.amount]),
+  ).toEqual([[212, '手持喷花', 14]]);
+});

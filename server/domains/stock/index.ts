@@ -5,7 +5,7 @@ import type { Domain } from '../../domain';
 import { refuse } from '../../envelope';
 import { int, optInt, paging, text } from '../../input';
 import { routesOf, type Call } from '../../route';
-import { seedStock, type GoodsRow, type StockBatchRow } from '../../seed';
+import { GOODS_CATEGORIES, seedStock, type GoodsRow, type StockBatchRow } from '../../seed';
 import { callerId, goodsById } from '../goods';
 import { detailHolderOf, holdersOf } from './scope';
 
@@ -77,10 +77,12 @@ export const stockDomain: Domain = {
   },
   routes(app, ctx) {
     const r = routesOf(app, ctx);
-    // The inventory: cases per sub-category (`categoryId` names a sub-category).
+    // The inventory: cases per sub-category. `categoryId` names a sub-category, or, from the older
+    // sale form, a category, whose sub-categories are summed (the two kinds of ids never meet).
     r.post('/stock/list', (call) => {
-      const sub = optInt(call.input.categoryId, 'categoryId');
-      const rows = stockRows(call, scopedHolders(call), (g) => sub === undefined || g.productId === sub);
+      const id = optInt(call.input.categoryId, 'categoryId');
+      const byCategory = GOODS_CATEGORIES.some((c) => c.id === id);
+      const rows = stockRows(call, scopedHolders(call), (g) => id === undefined || (byCategory ? g.categoryId === id : g.productId === id));
       const sums = new Map<number, { category2Id: number; category2Name: string; amount: number; imgUrl: string }>();
       for (const row of rows) {
         const g = goodsById(call.store, row.productId)!;
