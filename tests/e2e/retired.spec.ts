@@ -27,7 +27,8 @@ test('the search list pages, searches and filters the regulator’s rectificatio
 }) => {
   const sent = recordSent(page, '/task/taskList');
   await openByRoute(page, server, 'regulator', SEARCH);
-  await expect(cards(page)).toHaveCount(5);
+  // Five cards may leave the list's end in view, so the list can ask page 2 before any scroll.
+  await expect(cards(page).first()).toBeVisible();
   await scrollToEnd(page);
   await expect(cards(page)).toHaveCount(7);
   await scrollToEnd(page);
