@@ -5,6 +5,9 @@ import { pointText, toGcj02, type LngLat } from '../../src/models/coordinates';
 /** The device position of the demo (WGS-84, as a browser gives it): the outlet's street. */
 export const DEMO_POSITION: LngLat = { longitude: 111.67, latitude: 40.82 };
 
+/** Where the demo position lies, as the formatted addresses and reverse geocoding begin. */
+export const DEMO_DISTRICT_PREFIX = '内蒙古自治区北原市新城区';
+
 export interface MapPlaceRow {
   name: string;
   district: string;
@@ -32,9 +35,9 @@ export function seedMapPlaces(): MapPlaceRow[] {
     ...(formatted === undefined ? {} : { formatted }),
   });
   return [
-    place('锡林路便民超市', '锡林路58号', at(0.002, 0.001), '内蒙古自治区北原市新城区锡林路58号'),
-    place(ENCODED_PLACE_NAME, '中山路3号', at(-0.003, 0.002), '内蒙古自治区北原市新城区中山路3号'),
-    place('新城加油站', '', at(0.004, -0.002), '内蒙古自治区北原市新城区'),
+    place('锡林路便民超市', '锡林路58号', at(0.002, 0.001), `${DEMO_DISTRICT_PREFIX}锡林路58号`),
+    place(ENCODED_PLACE_NAME, '中山路3号', at(-0.003, 0.002), `${DEMO_DISTRICT_PREFIX}中山路3号`),
+    place('新城加油站', '', at(0.004, -0.002), DEMO_DISTRICT_PREFIX),
     place('人民公园', [], at(-0.002, -0.004), '北原市新城区人民公园'),
     // Geocoding knows no place by this name.
     place('无名小卖部', '新华大街', at(0.005, 0.003)),

@@ -15,7 +15,7 @@ import {
   type InputTipRow,
   type RegisterEntry,
 } from '../../seed';
-import type { InputTipsAsk } from '../../map-service';
+import type { InputTipsAsk, MapAsk } from '../../map-service';
 import { certificationRoutes } from './routes';
 import { registryRoutes } from './registry';
 
@@ -30,6 +30,8 @@ declare module '../../store' {
     inputTips: Record<string, InputTipRow[]>;
     /** Every ask the map service received, in order. */
     inputTipsAsks: InputTipsAsk[];
+    /** Every ask of the map service's geocoding and searches, in order. */
+    mapAsks: MapAsk[];
     /** The map service's places around the demo position. */
     mapPlaces: MapPlaceRow[];
     /** The registry's wholesale enterprises, in list order. */
@@ -44,6 +46,7 @@ export const enterpriseDomain: Domain = {
     store.companyRegister = structuredClone(REGISTER);
     store.inputTips = structuredClone(INPUT_TIPS);
     store.inputTipsAsks = [];
+    store.mapAsks = [];
     store.mapPlaces = seedMapPlaces();
     store.enterprises = seedEnterprises();
   },
