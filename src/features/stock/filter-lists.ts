@@ -43,6 +43,12 @@ export interface FilterLists {
   };
 }
 
+/** The place a drawer's filter narrows to. */
+export interface PlaceFilter {
+  cityId?: number | string;
+  countyId?: number | string;
+}
+
 export function useFilterLists() {
   const state = reactive<FilterLists>({
     cities: [],
@@ -65,6 +71,20 @@ export function useFilterLists() {
   function loadCounties(cityId: number | string) {
     state.marks.city = cityId;
     send({ url: '/region/list', method: 'GET', data: { id: cityId }, success: (data) => void (state.counties = rowsOf(data)) });
+  }
+
+  /** A tap on a city: the filter takes it and its districts are asked. */
+  function pickCity(row: NamedRow, filter: PlaceFilter) {
+    if (row.id === undefined) return;
+    filter.cityId = row.id;
+    loadCounties(row.id);
+  }
+
+  /** A tap on a district: marked, and the filter takes it. */
+  function pickCounty(row: NamedRow, filter: PlaceFilter) {
+    if (row.id === undefined) return;
+    state.marks.county = row.id;
+    filter.countyId = row.id;
   }
 
   /** Asks the names again with the typed text; resolves with the reply's rows, or undefined when a later ask superseded it or it failed. */
@@ -113,6 +133,11 @@ export function useFilterLists() {
     send({ url: '/product/list', data: { categoryId }, success: (data) => void (state.subs = rowsOf(data)) });
   }
 
+  /** A tap on a category: its sub-categories are asked. */
+  function pickCategory(row: NamedRow) {
+    if (row.id !== undefined) loadSubs(row.id);
+  }
+
   function loadSuppliers(body: Record<string, unknown>) {
     const ask = ++supplierAsk;
     send({
@@ -129,5 +154,18 @@ export function useFilterLists() {
     state.marks = { name: -1 };
   }
 
-  return { state, loadCities, loadCounties, loadNames, pickName, loadCategories, loadSubs, loadSuppliers, clearMarks };
+  return {
+    state,
+    loadCities,
+    loadCounties,
+    pickCity,
+    pickCounty,
+    loadNames,
+    pickName,
+    loadCategories,
+    loadSubs,
+    pickCategory,
+    loadSuppliers,
+    clearMarks,
+  };
 }
