@@ -140,10 +140,10 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [PURE_MODELS] }] },
   },
   {
-    // The request layer; and the map service's input tips: a plain GET to a service outside the
-    // app's server, which takes no token, shows no indicator and answers no envelope, so it cannot
-    // go through $req.
-    files: ['src/utils/service.ts', 'src/utils/input-tips.ts'],
+    // The request layer; and the plain GET to the map service, which lies outside the app's server:
+    // it takes no token, shows no indicator and answers no envelope, so it cannot go through $req
+    // (the input tips, geocoding and place searches all use it).
+    files: ['src/utils/service.ts', 'src/platform/outside-get.ts'],
     rules: { 'no-restricted-globals': ['error', ...BROWSER_GLOBALS.filter((g) => g.name !== 'fetch')] },
   },
   {
@@ -152,7 +152,7 @@ export default tseslint.config(
   },
   {
     files: ['src/platform/**'],
-    ignores: ['src/platform/feedback.ts', 'src/platform/media.ts', 'src/platform/*.vue'],
+    ignores: ['src/platform/feedback.ts', 'src/platform/media.ts', 'src/platform/outside-get.ts', 'src/platform/*.vue'],
     rules: {
       'no-restricted-globals': ['error', { ...FETCH, message: 'Requests go through $req (src/utils/service.ts).' }],
     },

@@ -27,7 +27,15 @@ export function $off<N extends PageEventName>(name: N, listener?: Listener<N>): 
   else listeners.get(name)?.delete(listener as (payload: unknown) => void);
 }
 
+let observer: ((name: string, payload: unknown) => void) | undefined;
+
+/** Sees every event sent, listened to or not (the test build's record). */
+export function observeEvents(next: (name: string, payload: unknown) => void): void {
+  observer = next;
+}
+
 export function $emit<N extends PageEventName>(name: N, payload: Payload<N>): void {
+  observer?.(name, payload);
   for (const listener of [...(listeners.get(name) ?? [])]) listener(payload);
 }
 

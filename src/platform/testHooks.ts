@@ -2,6 +2,7 @@
 // caught (a production build raises no page error for them), the page stack, and handles to
 // drive the stack and the members every page sees ($req, $util) from a test.
 import type { App, ComponentCustomProperties } from 'vue';
+import { observeEvents } from './events';
 import { shownToasts } from './feedback';
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, settled, switchTab } from './navigation';
 
@@ -10,6 +11,8 @@ type OpenAny = (url: string) => Promise<void>;
 
 export interface TestRecord {
   toasts: typeof shownToasts;
+  /** Every page event sent, with its payload, in order. */
+  events: { name: string; payload: unknown }[];
   errors: string[];
   stack: () => string[];
   /** Route and decoded query of each page, bottom first. */
@@ -45,6 +48,7 @@ declare global {
 export function installTestHooks(app: App, actions: TestRecord['actions'] = {}, routes: RouteRecord[] = []): void {
   const record: TestRecord = {
     toasts: shownToasts,
+    events: [],
     errors: [],
     stack: () => getCurrentPages().map((p) => p.route),
     pages: () => getCurrentPages().map(({ route, options }) => ({ route, options })),
@@ -59,6 +63,10 @@ export function installTestHooks(app: App, actions: TestRecord['actions'] = {}, 
     routes,
   };
   window.__lumivar = record;
+  // A copy as JSON: a payload may be a page's reactive record, which the page goes on changing.
+  observeEvents((name, payload) =>
+    record.events.push({ name, payload: payload === undefined ? undefined : JSON.parse(JSON.stringify(payload)) }),
+  );
   app.config.errorHandler = (error, _instance, info) => {
     record.errors.push(`${info}: ${String((error as Error)?.stack ?? error)}`);
     console.error(error);

@@ -1,7 +1,7 @@
 // The map web service's input tips: the places whose names or addresses match a text. The
-// service lies outside the app's server, so this is a plain GET of its own: no token, no
-// loading indicator, no toast, no envelope. Its address carries the service key, so neither the
-// address nor an error that could quote it is ever logged.
+// service lies outside the app's server, so this is the platform's plain outside GET: no token,
+// no loading indicator, no toast, no envelope, and nothing logged (its address carries the key).
+import { outsideAddress, outsideGet } from '@/platform/outside-get';
 import { settings } from './config';
 
 /** One input tip as the service gives it; `location` is "longitude,latitude" when the place has one. */
@@ -26,9 +26,7 @@ export interface InputTipsOptions {
 
 /** The call's address: the service, its path, `keywords` and `key`, each value percent-encoded. */
 export function inputTipsAddress(keywords: string, options: InputTipsOptions = {}): string {
-  const service = (options.serviceUrl ?? settings.mapServiceUrl).replace(/\/+$/, '');
-  const query = new URLSearchParams({ keywords, key: options.key ?? settings.mapKey });
-  return `${service}${INPUT_TIPS_PATH}?${query}`;
+  return outsideAddress(options.serviceUrl ?? settings.mapServiceUrl, INPUT_TIPS_PATH, { keywords, key: options.key ?? settings.mapKey });
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -40,16 +38,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * no list of tips (a refused key), is no JSON, or does not come in time. Never rejects.
  */
 export async function inputTips(keywords: string, options: InputTipsOptions = {}): Promise<InputTip[] | undefined> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), options.timeout ?? settings.requestTimeout);
-  try {
-    const response = await fetch(inputTipsAddress(keywords, options), { method: 'GET', signal: controller.signal });
-    const body: unknown = JSON.parse(await response.text());
-    if (!isRecord(body) || !Array.isArray(body.tips)) return undefined;
-    return body.tips.filter(isRecord) as InputTip[];
-  } catch {
-    return undefined;
-  } finally {
-    clearTimeout(timer);
-  }
+  const body = await outsideGet(inputTipsAddress(keywords, options), options.timeout ?? settings.requestTimeout);
+  if (!isRecord(body) || !Array.isArray(body.tips)) return undefined;
+  return body.tips.filter(isRecord) as InputTip[];
 }

@@ -3,7 +3,8 @@ import { signInAs, topPage } from './support/app';
 import { onTop } from './support/inspection';
 import { pageIsStill } from './support/requests';
 import { DEMO_MAP_KEY, mapKeyOf } from '../../src/utils/hosts';
-import { ENCODED_PLACE_NAME } from '../../server/seed';
+import { DEMO_POSITION, ENCODED_PLACE_NAME } from '../../server/seed';
+import { pointText, toGcj02 } from '../../src/models/coordinates';
 
 const CESHI = 'pages/ceshi/ceshi';
 
@@ -36,4 +37,17 @@ test('the address search: each key asks with the whole text intact and the key, 
   expect(server.store.inputTipsAsks).toHaveLength(asked);
   expect(watch.console.some((line) => line.includes('新城加油站'))).toBe(true);
   expect(watch.console.filter((line) => line.includes(mapKey))).toEqual([]);
+});
+
+test.describe('with the position', () => {
+  test.use({ geolocation: DEMO_POSITION, permissions: ['geolocation'] });
+
+  test('the page asks the address of the device position in GCJ-02, with the key and no token', async ({ page, server }) => {
+    await signInAs(page, server, 'outlet', 'pages/home/home');
+    await page.evaluate((r) => window.__lumivar!.nav.navigateTo(`/${r}`), CESHI);
+    await onTop(page, CESHI);
+    await expect
+      .poll(() => server.store.mapAsks)
+      .toEqual([{ path: 'reverse', query: { location: pointText(toGcj02(DEMO_POSITION)), key: mapKeyOf(process.env) }, token: undefined }]);
+  });
 });

@@ -1,7 +1,7 @@
 // The phone's map view, stood in by a drawn grid: no tiles, nothing loaded from anywhere. The grid
 // lies on Web Mercator at the view's zoom, so a pan moves it exactly with the finger and a tapped
 // pixel turns back into the point under it.
-import type { LngLat } from '@/models/coordinates';
+import { pointText, type LngLat } from '@/models/coordinates';
 import './map.css';
 
 export const MAP_ZOOM = 14;
@@ -149,6 +149,8 @@ export function createMap(host: HTMLElement, options: { center: LngLat; zoom?: n
       report = undefined;
       stopGlide();
       draw(toWorldPixel(center, zoom));
+      // The settled centre, as the map service writes a point, for whoever inspects the view.
+      el.dataset.center = pointText(center);
       for (const listener of [...centerListeners]) listener({ ...center });
     }, ms);
   }

@@ -1,9 +1,10 @@
-// Pages that nothing links to: the address search's test page, the sample notice centre, the empty page, the search list and the
-// retired safety pages.
+// Pages that nothing links to: the address search's test page, the map picker, the sample notice centre, the empty page, the
+// search list and the retired safety pages.
 import type { PageRow } from '../table';
 
 export const rows: PageRow[] = [
   { route: 'pages/ceshi/ceshi', role: 'outlet' },
+  { route: 'pages/chooselocation/chooselocation', role: 'outlet' },
   { route: 'pages/give/give', role: 'outlet' },
   { route: 'pages/users/users', role: 'outlet' },
   { route: 'pages/searchJg/searchJg', role: 'regulator' },
