@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireUnload } from '@/platform/page';
 import { $on } from '@/platform/events';
 import { createMap } from '@/platform/map/view';
-import { openOverlay, type OverlaySpec } from '@/platform/map/overlay';
+import { openOverlay, type OverlayOptions } from '@/platform/map/overlay';
 import { shownToasts } from '@/platform/feedback';
 import { mountPage } from '@/test-support/mount-page';
 import { mapServices } from '@/utils/map-services';
@@ -61,8 +61,8 @@ beforeEach(() => {
 });
 
 /** The overlays drawn, by the rectangle each was given. */
-const overlaySpecs = () => vi.mocked(openOverlay).mock.calls.map(([, spec]) => spec);
-const overlay = (match: (spec: OverlaySpec) => boolean) => overlaySpecs().find(match)!;
+const overlayOptions = () => vi.mocked(openOverlay).mock.calls.map(([, options]) => options);
+const overlay = (match: (options: OverlayOptions) => boolean) => overlayOptions().find(match)!;
 
 describe('the map picker page', () => {
   it('makes the map around the position, marks its centre and lists the current place and the places around', async () => {
@@ -89,8 +89,8 @@ describe('the map picker page', () => {
     const heard: unknown[] = [];
     $on('location', (place) => heard.push(place));
     const { entry } = await mountPage(ChooseLocation, ROUTE);
-    const rect = ({ left, top, width, height }: OverlaySpec) => [left, top, width, height];
-    expect(overlaySpecs().map(rect)).toEqual([
+    const rect = ({ left, top, width, height }: OverlayOptions) => [left, top, width, height];
+    expect(overlayOptions().map(rect)).toEqual([
       [0, 0, 375, 24],
       [10, 34, 30, 30],
       [315, 34, 50, 30],
@@ -114,7 +114,7 @@ describe('the map picker page', () => {
     const { wrapper } = await mountPage(ChooseLocation, ROUTE);
     expect(shownToasts.at(-1)?.title).toBe('读取当前地理位置失败');
     expect(createMap).not.toHaveBeenCalled();
-    expect(overlaySpecs()).toHaveLength(4);
+    expect(overlayOptions()).toHaveLength(4);
     await wrapper.find('input').setValue('超市');
     expect(wrapper.find('.chooselocation__clear').exists()).toBe(true);
     await wrapper.find('.chooselocation__clear').trigger('click');

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { OVERLAY_Z_INDEX, openOverlay, type OverlaySpec } from './overlay';
+import { OVERLAY_Z_INDEX, openOverlay, type OverlayOptions } from './overlay';
 
 let host: HTMLElement;
 
@@ -10,25 +10,25 @@ beforeEach(() => {
 
 afterEach(() => host.remove());
 
-it.each<{ name: string; spec: OverlaySpec; radius: string; background: string }>([
+it.each<{ name: string; options: OverlayOptions; radius: string; background: string }>([
   {
     name: 'a shade over the status bar',
-    spec: { left: 0, top: 0, width: 375, height: 24, background: 'rgba(0,0,0,0.3)' },
+    options: { left: 0, top: 0, width: 375, height: 24, background: 'rgba(0,0,0,0.3)' },
     radius: '0px',
     background: 'rgba(0, 0, 0, 0.3)',
   },
   {
     name: 'a circle',
-    spec: { left: 335, top: 290, width: 30, height: 30, background: '#fff', radius: 15 },
+    options: { left: 335, top: 290, width: 30, height: 30, background: '#fff', radius: 15 },
     radius: '15px',
     background: '#fff',
   },
-])('draws $name fixed at its rectangle, over the map and under the feedback layer', ({ spec, radius, background }) => {
-  openOverlay(host, spec);
+])('draws $name fixed at its rectangle, over the map and under the feedback layer', ({ options, radius, background }) => {
+  openOverlay(host, options);
   const el = host.lastElementChild as HTMLElement;
   expect(el.style.position).toBe('fixed');
   expect([el.style.left, el.style.top, el.style.width, el.style.height]).toEqual(
-    [spec.left, spec.top, spec.width, spec.height].map((v) => `${v}px`),
+    [options.left, options.top, options.width, options.height].map((v) => `${v}px`),
   );
   expect(el.style.borderRadius).toBe(radius);
   expect(el.style.background).toBe(background);

@@ -7,7 +7,7 @@
  */
 export const OVERLAY_Z_INDEX = 900;
 
-export interface OverlaySpec {
+export interface OverlayOptions {
   /** px, from the viewport's top left */
   left: number;
   top: number;
@@ -31,16 +31,16 @@ export interface Overlay {
 }
 
 /** Draws an overlay into `host`; `close()` takes it away (again: nothing). */
-export function openOverlay(host: HTMLElement, spec: OverlaySpec): Overlay {
-  const { onTap } = spec;
+export function openOverlay(host: HTMLElement, options: OverlayOptions): Overlay {
+  const { onTap } = options;
   const el = document.createElement(onTap ? 'button' : 'div');
   el.className = 'lv-overlay';
   Object.assign(el.style, {
     position: 'fixed',
-    left: `${spec.left}px`,
-    top: `${spec.top}px`,
-    width: `${spec.width}px`,
-    height: `${spec.height}px`,
+    left: `${options.left}px`,
+    top: `${options.top}px`,
+    width: `${options.width}px`,
+    height: `${options.height}px`,
     zIndex: String(OVERLAY_Z_INDEX),
     display: 'flex',
     alignItems: 'center',
@@ -50,31 +50,31 @@ export function openOverlay(host: HTMLElement, spec: OverlaySpec): Overlay {
     padding: '0',
     border: 'none',
     overflow: 'hidden',
-    background: spec.background ?? 'transparent',
-    borderRadius: `${spec.radius ?? 0}px`,
+    background: options.background ?? 'transparent',
+    borderRadius: `${options.radius ?? 0}px`,
     font: 'inherit',
   });
-  if (spec.image) {
+  if (options.image) {
     const img = document.createElement('img');
-    img.src = spec.image.src;
+    img.src = options.image.src;
     img.alt = '';
-    img.width = spec.image.width;
-    img.height = spec.image.height;
+    img.width = options.image.width;
+    img.height = options.image.height;
     Object.assign(img.style, { display: 'block', pointerEvents: 'none' });
     el.append(img);
   }
-  if (spec.text) {
+  if (options.text) {
     const span = document.createElement('span');
-    span.textContent = spec.text.content;
+    span.textContent = options.text.content;
     Object.assign(span.style, {
-      color: spec.text.color ?? 'inherit',
-      fontSize: spec.text.size === undefined ? 'inherit' : `${spec.text.size}px`,
+      color: options.text.color ?? 'inherit',
+      fontSize: options.text.size === undefined ? 'inherit' : `${options.text.size}px`,
       lineHeight: '1',
       whiteSpace: 'nowrap',
     });
     el.append(span);
-  } else if (spec.label) {
-    el.setAttribute('aria-label', spec.label);
+  } else if (options.label) {
+    el.setAttribute('aria-label', options.label);
   }
   const tap = (event: Event) => {
     // The map under the overlay must not take the tap as its own.
