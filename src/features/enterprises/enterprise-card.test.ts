@@ -37,9 +37,9 @@ it.each([
 it('shows the register place but opens the map at the warehouse address; "电话" dials; neither opens the card', async () => {
   const card = mount(EnterpriseCard, { props: { row, capitalUnit: '万' } });
   expect(card.find('.enterprise-card__capital').text()).toBe('300万');
-  expect(card.find('.enterprise-card__address').text()).toBe(row.regLocation);
-  await card.find('.enterprise-card__address').trigger('click');
-  await card.find('.enterprise-card__phone').trigger('click');
+  expect(card.find('.map-phone__address').text()).toBe(row.regLocation);
+  await card.find('.map-phone__address').trigger('click');
+  await card.find('.map-phone__phone').trigger('click');
   expect(openLocation).toHaveBeenCalledWith(expect.objectContaining({ longitude: 111.627392, latitude: 40.813205, name: row.address }));
   expect(makePhoneCall).toHaveBeenCalledWith('13900000101');
   expect(card.emitted('open')).toBeUndefined();

@@ -44,8 +44,8 @@ it('shows the wholesale enterprise only where asked', () => {
 
 it('"电话" dials the outlet and the address opens the map, neither opening the card', async () => {
   const card = mount(OutletCard, { props: { row } });
-  await card.find('.outlet-card__phone').trigger('click');
-  await card.find('.outlet-card__address').trigger('click');
+  await card.find('.map-phone__phone').trigger('click');
+  await card.find('.map-phone__address').trigger('click');
   expect(makePhoneCall).toHaveBeenCalledWith('13900001008');
   expect(openLocation).toHaveBeenCalledWith(expect.objectContaining({ longitude: 111.67, latitude: 40.87, name: row.address }));
   expect(card.emitted('open')).toBeUndefined();
