@@ -31,7 +31,7 @@ it('finds the company and its coordinate when both queries arrive intact', async
   const form = (entry.vm as unknown as { formData: { enterprise: Enterprise } }).formData;
   await expect.poll(() => form.enterprise.auditStatus, { timeout: 10_000 }).toBe('0');
   await wrapper.find('[placeholder="公司全称、注册号、或社会统一信用代码"]').setValue(ENCODED_REGISTER.name);
-  await wrapper.find('.qyrz__link').trigger('click');
+  await wrapper.find('.enterprise-form__link').trigger('click');
   await expect.poll(async () => (await flushPromises(), form.enterprise.coordinate), { timeout: 10_000 }).toBe(ENCODED_COORDINATE);
   expect([form.enterprise.name, form.enterprise.regLocation]).toEqual([ENCODED_REGISTER.name, ENCODED_REGISTER.regLocation]);
 }, 30_000);

@@ -63,7 +63,7 @@ function steps(wrapper: VueWrapper) {
       await flushPromises();
     },
     lookup: async () => {
-      await wrapper.find('.qyrz__link').trigger('click');
+      await wrapper.find('.enterprise-form__link').trigger('click');
       await flushPromises();
     },
     type: (key: string, text: string) => wrapper.find(`[data-key="${key}"]`).setValue(text),

@@ -37,7 +37,7 @@ async function openForm() {
   const vm = mounted.entry.vm as unknown as { formData: { enterprise: Enterprise } };
   const type = (placeholder: string, value: string) => wrapper.find(`[placeholder="${placeholder}"]`).setValue(value);
   const lookup = async () => {
-    await wrapper.find('.qytj__link').trigger('click');
+    await wrapper.find('.enterprise-form__link').trigger('click');
     await flushPromises();
   };
   const add = async () => {
