@@ -111,11 +111,11 @@ export function termMonth(ahead: number): { month: string; first: string; last: 
   return { month: day(start).slice(0, 7), first: day(start), last: day(end) };
 }
 
-/** Opens the term calendar and picks the first and last day of the given month (YYYY-MM). */
-export async function chooseMonthTerm(page: Page, month: string): Promise<void> {
+/** Opens a range calendar by its field and picks the first and last day of the given month (YYYY-MM). */
+export async function chooseMonthIn(page: Page, field: Locator, month: string): Promise<void> {
   const [year, m] = month.split('-').map(Number);
   const last = new Date(year, m, 0).getDate();
-  await topPage(page).locator('.reject__term').click();
+  await field.click();
   const calendar = page.locator('.van-calendar:visible');
   const target = calendar.locator('.van-calendar__month', {
     has: page.locator('.van-calendar__month-title', { hasText: `${year}年${m}月` }),
@@ -132,6 +132,11 @@ export async function chooseMonthTerm(page: Page, month: string): Promise<void> 
   // The popup and its overlay fade out: a tap meant for the page must not land on them.
   await page.locator('.van-calendar__popup:visible').waitFor({ state: 'hidden' });
   await page.locator('.van-overlay:visible').waitFor({ state: 'hidden' });
+}
+
+/** The rejection form's term: the first and last day of the given month (YYYY-MM). */
+export async function chooseMonthTerm(page: Page, month: string): Promise<void> {
+  await chooseMonthIn(page, topPage(page).locator('.reject__term'), month);
 }
 
 export { stack };

@@ -1,7 +1,7 @@
 // Steps for publishing tasks: picking outlets, categories and items, the term, the confirm modal.
 import type { Page } from '@playwright/test';
 import { topPage } from './app';
-import { onTop, tapBack } from './inspection';
+import { chooseMonthIn, onTop, tapBack } from './inspection';
 
 export const INSPECTION_PUBLISH = 'pages/safetyTaskPublish/safetyTaskPublish';
 export const RECTIFICATION_PUBLISH = 'pages/safetyTaskRelease/safetyTaskRelease';
@@ -43,27 +43,9 @@ export function publishItem(page: Page, itemId: number) {
   return topPage(page).locator(`.publish-item[data-item="${itemId}"]`);
 }
 
-/** Opens the term calendar and picks the first and last day of the given month (YYYY-MM). */
+/** The publish page's term: the first and last day of the given month (YYYY-MM). */
 export async function chooseTerm(page: Page, month: string): Promise<void> {
-  const [year, m] = month.split('-').map(Number);
-  const last = new Date(year, m, 0).getDate();
-  await topPage(page).locator('.term-field').click();
-  const calendar = page.locator('.van-calendar:visible');
-  const target = calendar.locator('.van-calendar__month', {
-    has: page.locator('.van-calendar__month-title', { hasText: `${year}年${m}月` }),
-  });
-  await target.scrollIntoViewIfNeeded();
-  const day = (n: number) =>
-    target
-      .locator('.van-calendar__day')
-      .filter({ hasText: new RegExp(`^${n}(\\D|$)`) })
-      .first();
-  await day(1).click();
-  await day(last).click();
-  await calendar.locator('.van-calendar__confirm').click();
-  // The popup and its overlay fade out: a tap meant for the page must not land on them.
-  await page.locator('.van-calendar__popup:visible').waitFor({ state: 'hidden' });
-  await page.locator('.van-overlay:visible').waitFor({ state: 'hidden' });
+  await chooseMonthIn(page, topPage(page).locator('.term-field'), month);
 }
 
 export function publishButton(page: Page) {
