@@ -1,9 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { openApp, signInAs, stack, topPage, type Role } from './support/app';
+import { choiceRow } from './support/goods';
 import { onTop } from './support/inspection';
+import { RETURN_PICKER } from './support/warehouses';
 
 const HOME = 'pages/home/home';
+
+const menuTitle = (page: Page, title: string) => topPage(page).locator('.van-dropdown-menu__item', { hasText: title });
+
+/** The return's goods picker: a category, its sub-category, then the first goods' add button. */
+async function openQuantityPanel(page: Page): Promise<void> {
+  await topPage(page).locator('.picker__category-name', { hasText: '组合烟花' }).click();
+  await topPage(page).locator('.picker__sub', { hasText: '中型组合' }).click();
+  await topPage(page).locator('.picker-row__add').first().click();
+}
 
 interface Layer {
   name: string;
@@ -49,6 +60,90 @@ const LAYERS: Layer[] = [
     open: (page) => topPage(page).locator('img.review-item__file').first().click(),
     layer: (page) => page.locator('.van-image-preview'),
   },
+  {
+    name: "the stock forms' date-time picker",
+    role: 'enterprise',
+    route: 'pages-leavejoinBank/addJoinLibrary/addJoinLibrary',
+    open: (page) => topPage(page).locator('.custom-datetime__face').click(),
+    layer: (page) => topPage(page).locator('.custom-datetime .van-popup'),
+  },
+  {
+    name: "the stock forms' list picker",
+    role: 'enterprise',
+    route: 'pages-leavejoinBank/addOutLibraryCompany/addOutLibraryCompany',
+    open: (page) => topPage(page).locator('.custom-picker__face', { hasText: '出库仓库' }).click(),
+    layer: (page) => topPage(page).locator('.custom-picker .van-popup'),
+  },
+  {
+    name: 'the stock filter drawer',
+    role: 'enterprise',
+    route: 'pages-leavejoinBank/outEnterRecord/outEnterRecord',
+    open: (page) => topPage(page).locator('.records__filter').click(),
+    layer: (page) => topPage(page).locator('.drawer'),
+  },
+  {
+    name: "the goods picker's picked lines",
+    role: 'enterprise',
+    route: RETURN_PICKER,
+    open: (page) => topPage(page).locator('.picker__chosen').click(),
+    layer: (page) => topPage(page).locator('.cart'),
+  },
+  {
+    name: "the goods picker's quantity panel",
+    role: 'enterprise',
+    route: RETURN_PICKER,
+    open: openQuantityPanel,
+    layer: (page) => topPage(page).locator('.quantity'),
+  },
+  {
+    name: 'the task target panel',
+    role: 'regulator',
+    route: 'pages/safetyTaskPublish/safetyTaskPublish',
+    open: (page) => topPage(page).locator('.publish__row', { hasText: '任务对象' }).click(),
+    layer: (page) => topPage(page).locator('.target-panel'),
+  },
+  {
+    name: 'the task category panel',
+    role: 'regulator',
+    route: 'pages/safetyTaskPublish/safetyTaskPublish',
+    open: (page) => topPage(page).locator('.publish__row', { hasText: '任务类目' }).click(),
+    layer: (page) => topPage(page).locator('.category-panel'),
+  },
+  {
+    name: "the add-goods form's choice panel",
+    role: 'enterprise',
+    route: 'pages-leavejoinBank/addProduct/addProduct',
+    open: (page) => choiceRow(page, '产品级别').click(),
+    layer: (page) => topPage(page).locator('.add-goods__panel'),
+  },
+  {
+    name: "the chain outlets' status menu",
+    role: 'enterprise',
+    route: 'pages-qyxx/lsd-pfqy-list/lsd-pfqy-list',
+    open: (page) => menuTitle(page, '零售店状态').click(),
+    layer: (page) => topPage(page).locator('.van-dropdown-item'),
+  },
+  {
+    name: "the regulator's outlet status menu",
+    role: 'regulator',
+    route: 'pages-qyxx/lsd-jgbm-list/lsd-jgbm-list',
+    open: (page) => menuTitle(page, '企业状态').click(),
+    layer: (page) => topPage(page).locator('.van-dropdown-item', { hasText: '停业' }),
+  },
+  {
+    name: "the region picker from the regulator's outlet menu",
+    role: 'regulator',
+    route: 'pages-qyxx/lsd-jgbm-list/lsd-jgbm-list',
+    open: (page) => menuTitle(page, '区域选择').click(),
+    layer: (page) => topPage(page).locator('.custom-area'),
+  },
+  {
+    name: "the warehouses' area menu",
+    role: 'enterprise',
+    route: 'pages-qyxx/ck-list/ck-list',
+    open: (page) => menuTitle(page, '选择库区').click(),
+    layer: (page) => topPage(page).locator('.van-dropdown-item'),
+  },
 ];
 
 for (const { name, role, route, open, layer } of LAYERS) {
@@ -70,3 +165,24 @@ for (const { name, role, route, open, layer } of LAYERS) {
     await expect.poll(() => stack(page)).not.toContain(top);
   });
 }
+
+test('back closes nested layers one at a time: the batch picker, then the quantity panel, then the page', async ({ page, server }) => {
+  await signInAs(page, server, 'enterprise', RETURN_PICKER);
+  await onTop(page, RETURN_PICKER);
+  await openQuantityPanel(page);
+  const panel = topPage(page).locator('.quantity');
+  const picker = panel.locator('.custom-picker .van-popup');
+  await panel.locator('.custom-picker__face').click();
+  await expect(picker).toBeVisible();
+
+  await page.goBack();
+  await expect(picker).toBeHidden();
+  await expect(panel).toBeVisible();
+
+  await page.goBack();
+  await expect(panel).toBeHidden();
+  expect(await stack(page)).toEqual([HOME, RETURN_PICKER]);
+
+  await page.goBack();
+  await expect.poll(() => stack(page)).not.toContain(RETURN_PICKER);
+});
