@@ -6,7 +6,7 @@
 import { reactive } from 'vue';
 import type { ChosenPlace } from '@/contracts';
 import type { LngLat } from '@/models/coordinates';
-import type { Bounds, MapServices, PointOfInterest } from '@/platform/map/services';
+import type { Bounds, MapServices, Outcome, PointOfInterest } from '@/platform/map/services';
 import { addressPrefix } from './address-prefix';
 
 export const CURRENT_PLACE = '地图当前位置';
@@ -87,7 +87,7 @@ export function createPicker(deps: PickerDeps) {
     });
   }
 
-  function search(ask: () => Promise<Awaited<ReturnType<MapServices['searchNearby']>>>) {
+  function search(ask: () => Promise<Outcome<PointOfInterest[]>>) {
     const mine = ++searchAsk;
     const counts = () => !unloaded && mine === searchAsk;
     void ask().then((reply) => {

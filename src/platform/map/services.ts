@@ -68,8 +68,9 @@ function refusal(body: unknown): Outcome<never> {
 }
 
 function geocoded(body: unknown): Outcome<GeocodedPlace> {
-  const point = isRecord(body) && typeof body.address === 'string' ? parsePoint(body.location) : undefined;
-  return point && isRecord(body) ? { ok: true, value: { point, address: body.address as string } } : refusal(body);
+  if (!isRecord(body) || typeof body.address !== 'string') return refusal(body);
+  const point = parsePoint(body.location);
+  return point ? { ok: true, value: { point, address: body.address } } : refusal(body);
 }
 
 /** The reply's places; one without a usable point is left out. */
