@@ -1,6 +1,6 @@
 import { test, expect } from './support/fixtures';
 import { signInAs, stack, toasts, topPage } from './support/app';
-import { scrollToEnd } from './support/outlets';
+import { scrollAwayFromEnd, scrollToEnd } from './support/outlets';
 import { RECORDS, drawer, inDrawer, openFilters, recordBodies, recordCards } from './support/records';
 import { MOVEMENTS } from '../../server/seed';
 
@@ -27,7 +27,7 @@ test('an enterprise pages its stock-ins, asks a refused page again, narrows its 
 
   await scrollToEnd(page);
   await expect.poll(() => toasts(page)).toEqual(['系统繁忙']);
-  await recordCards(page).first().scrollIntoViewIfNeeded();
+  await scrollAwayFromEnd(page);
   await scrollToEnd(page);
   await expect(recordCards(page)).toHaveCount(12);
   expect(bodies.map((b) => b.page)).toEqual([1, 2, 2]);

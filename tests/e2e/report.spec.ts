@@ -65,10 +65,11 @@ test("the reported kind is the shown party's: an outlet after a visit of the ent
   await chooseKind(page, '零售店');
   await onTop(page, OUTLET_LIST);
   const card = outletCards(page).first();
+  const outlet = await card.locator('.outlet-card__name').innerText();
   await card.locator('.outlet-card__head').click();
   await page.goBack();
   await onTop(page, REPORT);
-  const outlet = await shownTarget(page).innerText();
+  await expect(shownTarget(page)).toHaveText(outlet);
 
   await chooseKind(page, '批发企业');
   await onTop(page, ENTERPRISE_LIST);
@@ -78,7 +79,9 @@ test("the reported kind is the shown party's: an outlet after a visit of the ent
   await topPage(page).getByPlaceholder('请选择位置 >').fill('西街1号');
   await topPage(page).getByPlaceholder(CONTENT_FIELD).fill('超量存放');
   await topPage(page).getByRole('button', { name: '提交', exact: true }).click();
-  await expect.poll(() => server.store.reports.length).toBe(1);
+  // The page's own success clears the stored pick: the next one is written after it.
+  await expect.poll(() => toasts(page)).toContain('举报成功');
+  expect(server.store.reports).toHaveLength(1);
   expect(server.store.reports[0].received).toMatchObject({ targetType: 2, targetName: outlet, coordinate: '' });
 
   // The enterprise list hands over one object: it is reported as an enterprise.

@@ -136,6 +136,7 @@ test('a free stock-out of two goods: each line its own batches; above the remain
 
 const ORDER_CHECK = 'pages-leavejoinBank/purchaseDetailCheck/purchaseDetailCheck';
 const ORDER_ENTER = 'pages-leavejoinBank/purchaseDetailEnter/purchaseDetailEnter';
+const MOVEMENT_RECORDS = 'pages-leavejoinBank/outEnterRecord/outEnterRecord';
 
 test('"采购出库" ships an approved order; the outlet\'s "采购入库" books it into its stock and "销售登记" sells from the received batch', async ({
   page,
@@ -166,7 +167,9 @@ test('"采购出库" ships an approved order; the outlet\'s "采购入库" books
   await page.evaluate((u) => window.__lumivar!.nav.navigateTo(`/${u}`), `${ORDER_ENTER}?orderId=${ORDERS.approved}`);
   await expect(topPage(page)).toContainText('采购状态已出库');
   await button(page, '采购入库').click();
-  await expect.poll(() => server.store.purchaseOrders.find((o) => o.id === ORDERS.approved)!.status).toBe(4);
+  // The page's success opens the movement records over the order; only then is the step done.
+  await expect.poll(() => stack(page)).toEqual([WORKBENCH, ORDER_ENTER, MOVEMENT_RECORDS]);
+  expect(server.store.purchaseOrders.find((o) => o.id === ORDERS.approved)!.status).toBe(4);
   expect(batchOf(server, 1001, '2026110501')).toBe(8);
 
   await page.evaluate(() => window.__lumivar!.nav.switchTab('/pages/workbench/workbench'));

@@ -17,6 +17,8 @@ export const choiceRow = (page: Page, label: string) =>
 export async function pickPanelOption(page: Page, name: string): Promise<void> {
   await topPage(page).locator('.add-goods__option', { hasText: name }).click();
   await expect(topPage(page).locator('.add-goods__option')).toHaveCount(0);
+  // The options go at once; the shade fades a little longer and takes every tap until it is gone.
+  await expect(page.locator('.van-overlay:visible')).toHaveCount(0);
 }
 
 export interface NewGoods {

@@ -2,7 +2,7 @@
 // stayed sound, and taps the way a hurried thumb makes them.
 import type { Locator, Page } from '@playwright/test';
 import { FAULT_MESSAGE, type FaultKind } from '../../../server/faults';
-import { handlerErrors, type Watch } from './fixtures';
+import { expect, handlerErrors, type Watch } from './fixtures';
 import { toasts } from './app';
 
 export const NO_REPLY = '服务器出现异常,请稍后再试';
@@ -36,17 +36,38 @@ export async function appErrors(page: Page, watch: Watch): Promise<string[]> {
   return [...watch.errors, ...consoleErrors, ...(await handlerErrors(page))];
 }
 
+/**
+ * The middle of the target, once the target is what a tap there reaches: a shade still fading or
+ * a panel still sliding takes raw-coordinate taps, so they would land on it instead.
+ */
+async function tapPoint(target: Locator): Promise<{ x: number; y: number }> {
+  await target.scrollIntoViewIfNeeded();
+  await expect
+    .poll(
+      () =>
+        target.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          const top = el.ownerDocument.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return top !== null && (top === el || el.contains(top));
+        }),
+      { message: 'the target is the topmost element at its middle' },
+    )
+    .toBe(true);
+  const box = (await target.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
 /** Two taps on the same spot within a few milliseconds, as a double tap. */
 export async function doubleTap(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  const { x, y } = await tapPoint(target);
   await page.mouse.click(x, y);
   await page.mouse.click(x, y);
 }
 
-/** One tap on the spot, even on a disabled control (a tap the user makes, whatever it shows). */
+/**
+ * One tap on the spot, even on a disabled control or under a panel the page opened over it (a tap
+ * the user makes, whatever it shows).
+ */
 export async function tapAt(page: Page, target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
