@@ -52,6 +52,7 @@ test('an enterprise pages its stock-ins, asks a refused page again, narrows its 
   await inDrawer(page, '小型组合').click();
   await drawer(page).locator('[data-date="start"]').click();
   await page.locator('.van-popup:visible .van-picker__confirm').click();
+  await expect(drawer(page).locator('[data-date="start"]')).toHaveText(/^\s*\d{4}-\d{2}-\d{2}\s*$/);
   const start = (await drawer(page).locator('[data-date="start"]').innerText()).trim();
   await inDrawer(page, '确定').click();
   await expect(drawer(page)).not.toHaveClass(/--shown/);

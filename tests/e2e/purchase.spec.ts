@@ -31,8 +31,9 @@ test('an outlet orders from its enterprise: one goods twice, another at 0; the o
   await expect.poll(() => toasts(page)).toEqual(['请选择日期']);
   await topPage(page).getByText('请选择日期').click();
   await page.locator('.van-picker__confirm:visible').tap();
+  // The chosen day replaces the placeholder at the next redraw.
+  await expect(topPage(page).locator('.form-row__value').last()).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
   const today = await topPage(page).locator('.form-row__value').last().innerText();
-  expect(today).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   await button(page, '选择产品').click();
 
   await expect.poll(() => stack(page)).toContain(PICKER);
