@@ -55,6 +55,13 @@ const KIT_SINGLETONS = {
   message: "The kit's singletons are wrapped by src/platform/feedback and media: use those, so tests can see what was shown.",
 };
 
+// The platform's toast defaults to the success tick: app code names the icon, so a failure never
+// takes the tick by leaving it out.
+const TOAST_WITHOUT_ICON = {
+  selector: 'CallExpression[callee.name="showToast"] > ObjectExpression:not(:has(Property[key.name="icon"]))',
+  message: "showToast's default icon is the success tick: name the icon, or use message() (none) for a failure.",
+};
+
 // A route folder is src/pages/<name>/ or src/pages-<area>/<name>/; `@/pages` alone is the registry.
 const ROUTE_FOLDER = '@/pages(-[^/]+)?/';
 
@@ -121,6 +128,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-globals': ['error', FETCH, ...BROWSER_GLOBALS],
       'no-restricted-imports': ['error', { paths: [KIT_SINGLETONS] }],
+      'no-restricted-syntax': ['error', TOAST_WITHOUT_ICON],
     },
   },
   {

@@ -8,6 +8,9 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'tests/lint/**/*.test.ts'],
       restoreMocks: true,
+      // The component tests' uploaded files live on the file host "s" (http://s/...): a page draws
+      // them as it draws the server's uploads.
+      env: { VITE_FILE_HOSTS: 's' },
       // Component tests mount real pages: room for a loaded machine (the default is 5 s).
       testTimeout: 15_000,
       // After each test: the page stack, toasts, storage and mounted pages are reset.

@@ -141,6 +141,36 @@ describe('paged list', () => {
     expect(asked).toHaveLength(pagesBefore + 2);
   });
 
+  it.each([
+    { name: 'an empty first page with no end test', end: 'none' as const, replies: [[]], next: 2 },
+    { name: 'an empty third page with no end test', end: 'none' as const, replies: [rows(1, 5), rows(6, 5), []], next: 4 },
+    { name: 'an empty first page that says more pages follow', end: 'pages' as const, replies: [{ list: [], pages: 3 }], next: 2 },
+  ])("after $name, the end in view by a layout change asks nothing; the user's scroll asks on", ({ end, replies, next }) => {
+    const { list, asked, reply } = listOf({ end, rows: end === 'pages' ? listRows : arrayRows });
+    list.reload();
+    replies.forEach((data, i) => {
+      if (i) list.more({ byScroll: false });
+      reply(i, data);
+    });
+    list.more({ byScroll: false });
+    list.more({ byScroll: false });
+    expect(asked).toHaveLength(replies.length);
+    list.more({ byScroll: true });
+    expect(asked).toHaveLength(replies.length + 1);
+    expect(asked.at(-1)!.page).toBe(next);
+  });
+
+  it('after an empty reply a reload asks page 1, and its rows bring back the asks on layout changes', () => {
+    const { list, asked, reply } = listOf({ end: 'none', rows: arrayRows });
+    list.reload();
+    reply(0, []);
+    list.more({ byScroll: false });
+    list.reload();
+    reply(1, rows(1, 3));
+    list.more({ byScroll: false });
+    expect(asked.map((a) => a.page)).toEqual([1, 1, 2]);
+  });
+
   it('asks nothing while a page is in flight or before the first reply of a load', () => {
     const { list, asked, reply } = listOf();
     list.reload();

@@ -59,7 +59,8 @@ export interface PagedList<Row> {
   reload(): void;
   /**
    * Asks the next page, unless one is being asked, the load has had no reply yet, or the end came.
-   * After a refusal a reach of the end asks again only when the user's scroll brought it.
+   * After a refusal, or a reply with no rows, a reach of the end asks again only when the user's
+   * scroll brought it.
    */
   more(reach?: ReachBottom): void;
 }
@@ -67,6 +68,9 @@ export interface PagedList<Row> {
 export function createPagedList<Row>(config: PagedListConfig<Row>, state: PagedListState<Row> = pagedListState<Row>()): PagedList<Row> {
   const send = config.send ?? defaultSend;
   let token = 0;
+
+  /** The last reply brought no rows: an end in view then asks again only by the user's scroll. */
+  let emptyReply = false;
 
   function ask(page: number): void {
     const mine = ++token;
@@ -80,6 +84,7 @@ export function createPagedList<Row>(config: PagedListConfig<Row>, state: PagedL
         succeeded = true;
         const rows = config.rows(data, request);
         state.rows = page === 1 ? rows : [...state.rows, ...rows];
+        emptyReply = rows.length === 0;
         state.page = page;
         state.replied = true;
         state.hasMore = config.end === 'pages' ? page < pagesOf(data) : config.end === 'short' ? rows.length >= config.limit : true;
@@ -102,9 +107,10 @@ export function createPagedList<Row>(config: PagedListConfig<Row>, state: PagedL
     },
     more(reach) {
       if (state.state === 'loading' || !state.hasMore) return;
-      // An end that stays in view (an empty list's) or a layout change must not send the refused
-      // request again, with its toast: the user's scroll, show or reload does.
-      if (state.state === 'error' && reach && !reach.byScroll) return;
+      // An end that stays in view (an empty list's placeholder brings it there) or a layout change
+      // must not send the refused request again, with its toast, nor ask on past a page that had
+      // no rows: the user's scroll, show or reload does.
+      if ((state.state === 'error' || emptyReply) && reach && !reach.byScroll) return;
       if (state.page === 0) return state.state === 'error' ? ask(1) : undefined;
       ask(state.page + 1);
     },

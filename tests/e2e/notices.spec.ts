@@ -6,7 +6,7 @@ import { signInAs, stack, topPage, type Role } from './support/app';
 import type { StandIn } from './support/fixtures';
 import { tapBack } from './support/inspection';
 import { scrollToEnd } from './support/outlets';
-import { pageIsStill, startedRequests } from './support/requests';
+import { pageIsStill, recordAsks, startedRequests } from './support/requests';
 import { NOTES, ORDER_NOTICES, REMINDERS, WARNINGS, noteEntries, noticeItems, topOf } from './support/notices';
 import { ENTERPRISE_ID, OUTLET_ID, REGULATOR_ID } from '../../server/seed';
 
@@ -142,4 +142,14 @@ test("the enterprise's stock warning opens its movement records, an outlet warni
   const outlet = warnings.find((w) => w.type === 0)!;
   await follows(page, warnings.indexOf(outlet), 'pages-qyxx/lsd-add/lsd-add', { id: String(outlet.userid) }, WARNINGS);
   expect(outlet.userid).not.toBe(OUTLET_ID);
+});
+
+test('warnings with no rows show the placeholder and ask no page 2 by themselves', async ({ page, server }) => {
+  server.store.warnings = server.store.warnings.filter((w) => w.userId !== OUTLET_ID);
+  const asks = recordAsks(page, '/notice/list');
+  await openNotes(page, server, 'outlet');
+  await openEntry(page, '智能预警', WARNINGS);
+  await expect(topPage(page).getByText('暂无数据')).toBeVisible();
+  expect(await startedRequests(page, '/notice/list')).toBe(1);
+  expect(asks.map((a) => a.fields)).toEqual([{ page: 1, limit: 5 }]);
 });

@@ -76,6 +76,23 @@ for (const c of [
   });
 }
 
+test('a sign-in that gets no reply says so without the success icon, and the page stays', async ({ page, server }) => {
+  server.faults.arm('/auth/login', 'drop');
+  await openApp(page, server, `${SIGN_IN}?type=1`);
+  await fillSignIn(page, ACCOUNTS.enterprise.account, ACCOUNTS.enterprise.password);
+  await tapSignIn(page);
+  const toast = page.getByRole('alert');
+  await expect(toast).toHaveText('请求失败request:fail Failed to fetch');
+  await expect(toast.locator('.fb-toast__icon')).toHaveCount(0);
+  const shown = await page.evaluate(() => window.__lumivar!.toasts.map(({ title, icon }) => ({ title, icon })));
+  expect(shown).toEqual([
+    { title: '服务器出现异常,请稍后再试', icon: 'none' },
+    { title: '请求失败request:fail Failed to fetch', icon: 'none' },
+  ]);
+  expect(await stack(page)).toEqual([ROLE_CHOICE, SIGN_IN]);
+  expect(await stored(page, 'user')).toBeNull();
+});
+
 test('a 27th character, typed or pasted, is not taken', async ({ page, server }) => {
   await openApp(page, server, `${SIGN_IN}?type=2`);
   const accountField = topPage(page).getByPlaceholder('请输入账号');

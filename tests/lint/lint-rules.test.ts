@@ -58,6 +58,13 @@ describe('architecture lint rules', { timeout: 30_000 }, () => {
       lines: [2, 3, 4, 5, 6, 7, 8],
     },
     {
+      name: 'a page toast that takes the default success icon',
+      fixture: 'toast-icon.ts',
+      asPath: 'src/pages/login/fixture.ts',
+      rule: 'no-restricted-syntax',
+      lines: [4],
+    },
+    {
       name: 'server code using the document',
       fixture: 'node-browser.ts',
       asPath: 'server/fixture.ts',

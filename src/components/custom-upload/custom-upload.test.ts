@@ -164,6 +164,15 @@ describe('customUpload', () => {
     expect(wrapper.findAll('img')).toHaveLength(urls.length);
   });
 
+  it('a file elsewhere than on the upload hosts keeps its tile and its delete but is not drawn', async () => {
+    const { wrapper, reports } = mountUpload({ maxLength: 3 });
+    await wrapper.setProps({ value: [{ url: 'https://evil.example/a.jpg' }, { url: 'http://s/b.jpg' }] });
+    expect(wrapper.findAll('.custom-upload__item')).toHaveLength(2);
+    expect(wrapper.findAll('img').map((i) => i.attributes('src'))).toEqual(['http://s/b.jpg']);
+    await wrapper.findAll('.custom-upload__remove')[0].trigger('click');
+    expect(reports().at(-1)).toEqual([{ type: 'img', url: 'http://s/b.jpg' }]);
+  });
+
   it('an empty text pre-fills nothing', async () => {
     const { reports, wrapper } = mountUpload({ value: 'x' });
     await wrapper.setProps({ value: '' });

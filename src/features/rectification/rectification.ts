@@ -3,6 +3,7 @@ import { isRecord } from '@/models/record';
 import { MediaType } from '@/models/media';
 import { statusCode, type MediaFile, type RectificationDetail } from '@/models/task';
 import { send } from '@/utils/service';
+import { isDrawable } from '@/utils/upload-host';
 
 /** Asks the task's detail; a reply that is no record counts as an empty detail. */
 export function loadRectification(taskId: string, done: (detail: RectificationDetail) => void): void {
@@ -19,11 +20,11 @@ export function boxText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-/** The feedback's files, pictures and videos; anything else is left out. */
+/** The feedback's files, pictures and videos on the upload hosts; anything else is left out. */
 export function feedbackFiles(detail: RectificationDetail): MediaFile[] {
   const files = isRecord(detail.result) && Array.isArray(detail.result.fileArr) ? detail.result.fileArr : [];
   return files.filter(
     (file): file is MediaFile =>
-      isRecord(file) && typeof file.url === 'string' && [MediaType.Image, MediaType.Video].includes(statusCode(file.type) ?? 0),
+      isRecord(file) && isDrawable(file.url) && [MediaType.Image, MediaType.Video].includes(statusCode(file.type) ?? 0),
   );
 }

@@ -114,7 +114,7 @@ describe('the body', () => {
   it('sets a removed document to the empty text', async () => {
     const page = await filledAdd();
     const upload = page.find('[data-document="retailLicense"]').findComponent(CustomUpload);
-    upload.vm.$emit('uploadData', [{ type: 'img', url: 'http://x/retail.png' }]);
+    upload.vm.$emit('uploadData', [{ type: 'img', url: 'http://s/retail.png' }]);
     upload.vm.$emit('uploadData', []);
     await save(page);
     expect(sent.last().data).toMatchObject({ retailLicense: '' });
@@ -149,7 +149,7 @@ describe('the body', () => {
 });
 
 describe('edit mode', () => {
-  const LOADED = { id: 1001, name: '福满门', status: 1, logo: 'http://x/logo.png', retailLicenseExpire: '2027-06-30' };
+  const LOADED = { id: 1001, name: '福满门', status: 1, logo: 'http://s/logo.png', retailLicenseExpire: '2027-06-30' };
 
   it('copies the record over the form, shows its thumbnails and its status, and updates without checks', async () => {
     const page = await openForm({ id: '1001' });

@@ -17,12 +17,12 @@ const OUTLET = {
   id: 1001,
   name: '新城区福满门烟花零售店',
   status: '1',
-  logo: 'own-logo.png',
+  logo: 'http://s/own-logo.png',
   mobile: '13900001001',
-  businessLicense: 'business.png',
-  retailLicense: 'retail.png',
-  operatingAgreement: 'agreement.png',
-  safetyPersonCertificate: 'safety.png',
+  businessLicense: 'http://s/business.png',
+  retailLicense: 'http://s/retail.png',
+  operatingAgreement: 'http://s/agreement.png',
+  safetyPersonCertificate: 'http://s/safety.png',
   safetyCertificateExpire: '2027-09-30',
 };
 
@@ -59,7 +59,7 @@ it('dials the outlet and previews its documents', async () => {
   await page.find('[data-document="retailLicense"] img').trigger('click');
   await page.find('[data-document="safetyPersonCertificate"] img').trigger('click');
   expect(makePhoneCall).toHaveBeenCalledWith('13900001001');
-  expect(vi.mocked(previewImg).mock.calls).toEqual([['retail.png'], ['safety.png']]);
+  expect(vi.mocked(previewImg).mock.calls).toEqual([['http://s/retail.png'], ['http://s/safety.png']]);
 });
 
 it.each([null, 'text', [OUTLET]])('stays empty on the payload %o', async (reply) => {

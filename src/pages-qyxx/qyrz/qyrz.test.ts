@@ -119,18 +119,18 @@ describe('loading', () => {
 
   it('shows two loaded rows with their type names, certificates and dates; "添加人员" adds a third', async () => {
     const rows = [
-      { name: '赵立新', kind: '3', kindName: '存储作业人员', certificate: 'c1.png', certificateExpire: '2028-03-01' },
-      { name: '王建军', kind: 1, certificate: 'c2.png' },
+      { name: '赵立新', kind: '3', kindName: '存储作业人员', certificate: 'http://s/c1.png', certificateExpire: '2028-03-01' },
+      { name: '王建军', kind: 1, certificate: 'http://s/c2.png' },
     ];
     const { wrapper, persons, form, thumbnails } = await openPage({
-      enterprise: { auditStatus: 1, businessLicense: 'b.png' },
+      enterprise: { auditStatus: 1, businessLicense: 'http://s/b.png' },
       keyPersonnelList: rows,
     });
     expect(persons().map((p) => p.find('.qyrz__kind').text())).toEqual(['存储作业人员', '安全管理员']);
-    expect(thumbnails()).toEqual(['b.png', 'c1.png', 'c2.png']);
+    expect(thumbnails()).toEqual(['http://s/b.png', 'http://s/c1.png', 'http://s/c2.png']);
     expect(persons()[0].text()).toContain('2028-03-01');
     expect((persons()[0].find('input').element as HTMLInputElement).value).toBe('赵立新');
-    expect(form.keyPersonnelList[1]).toMatchObject({ name: '王建军', kind: 1, kindName: '安全管理员', certificate: 'c2.png' });
+    expect(form.keyPersonnelList[1]).toMatchObject({ name: '王建军', kind: 1, kindName: '安全管理员', certificate: 'http://s/c2.png' });
     await wrapper.find('.qyrz__add').trigger('click');
     expect(persons()).toHaveLength(3);
     expect(persons()[2].find('.qyrz__kind').text()).toBe('请选择人员类型 >');
@@ -164,7 +164,7 @@ describe('the register lookup', () => {
   const loaded = {
     enterprise: {
       id: USER_ID,
-      logo: 'logo.png',
+      logo: 'http://s/logo.png',
       companyOrgType: '有限责任公司',
       name: '南湖市安达烟花批发有限公司',
       operMobile: '13900000102',
@@ -271,28 +271,28 @@ describe('submitting', () => {
 
   it('sends the whole loaded record and every row with all its keys', async () => {
     const rows = [
-      { name: '钱海', kind: 2, kindName: '安全责任人', certificate: 'c.png', certificateExpire: '2028-01-01', id: 7 },
+      { name: '钱海', kind: 2, kindName: '安全责任人', certificate: 'http://s/c.png', certificateExpire: '2028-01-01', id: 7 },
       { name: '孙' },
     ];
     const { submit, wrapper } = await openPage({
-      enterprise: { id: USER_ID, logo: 'l.png', companyOrgType: '有限', operMobile: '13900000102', auditStatus: 2 },
+      enterprise: { id: USER_ID, logo: 'http://s/l.png', companyOrgType: '有限', operMobile: '13900000102', auditStatus: 2 },
       keyPersonnelList: rows,
     });
     await wrapper.find('.qyrz__add').trigger('click');
     await submit();
     expect(sentTo('/enterprise/audit/auth')[0].data).toEqual({
-      enterprise: { id: USER_ID, logo: 'l.png', companyOrgType: '有限', operMobile: '13900000102', enterpriseId: USER_ID },
+      enterprise: { id: USER_ID, logo: 'http://s/l.png', companyOrgType: '有限', operMobile: '13900000102', enterpriseId: USER_ID },
       keyPersonnelList: [rows[0], row({ name: '孙' }), row()],
     });
   });
 
   it('a refused submit leaves the tag, the button, the values and the thumbnails as they were', async () => {
-    const detail = { enterprise: { operMobile: '13900000102', businessLicense: 'b.png', auditStatus: 0 }, keyPersonnelList: [] };
+    const detail = { enterprise: { operMobile: '13900000102', businessLicense: 'http://s/b.png', auditStatus: 0 }, keyPersonnelList: [] };
     const { form, submit, submitButton, tag, thumbnails } = await openPage(detail);
     const before = JSON.stringify(form);
     await submit();
     await sentTo('/enterprise/audit/auth')[0].refuse('企业信息不符');
-    expect([tag().text(), submitButton().text(), thumbnails()]).toEqual(['待审核', '保存', ['b.png']]);
+    expect([tag().text(), submitButton().text(), thumbnails()]).toEqual(['待审核', '保存', ['http://s/b.png']]);
     expect(JSON.stringify(form)).toBe(before);
     expect(submitButton().attributes('disabled')).toBeUndefined();
     await submit();
@@ -317,18 +317,18 @@ describe('submitting', () => {
 
   it('an upload report sets its key to the first url, a deletion to ""', async () => {
     const { wrapper, form, submit } = await openPage({
-      enterprise: { operMobile: '13900000102', sgCertificate: 'old.png', auditStatus: 0 },
+      enterprise: { operMobile: '13900000102', sgCertificate: 'http://s/old.png', auditStatus: 0 },
       keyPersonnelList: [],
     });
     const uploads = wrapper.findAllComponents(CustomUpload);
-    uploads[0].vm.$emit('uploadData', [{ type: 'img', url: 'new.png' }]);
-    uploads[3].vm.$emit('uploadData', [{ type: 'img', url: 'cert.png' }]);
+    uploads[0].vm.$emit('uploadData', [{ type: 'img', url: 'http://s/new.png' }]);
+    uploads[3].vm.$emit('uploadData', [{ type: 'img', url: 'http://s/cert.png' }]);
     await wrapper.find('[data-document="sgCertificate"] .custom-upload__remove').trigger('click');
     await flushPromises();
     expect([form.enterprise.businessLicense, form.enterprise.sgCertificate, form.keyPersonnelList[0].certificate]).toEqual([
-      'new.png',
+      'http://s/new.png',
       '',
-      'cert.png',
+      'http://s/cert.png',
     ]);
     await submit();
     expect((sentTo('/enterprise/audit/auth')[0].data!.enterprise as Enterprise).sgCertificate).toBe('');

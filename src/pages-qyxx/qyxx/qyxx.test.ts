@@ -22,13 +22,13 @@ const DETAIL = {
   status: '0',
   regCapital: '300',
   creditCode: '91150000104',
-  businessLicense: 'license.png',
-  sgCertificate: 'agreement.png',
+  businessLicense: 'http://s/license.png',
+  sgCertificate: 'http://s/agreement.png',
   sgCertificateExpre: '2028-06-30',
 };
 const PERSONNELS = [
-  { name: '周德顺', kind: '安全责任人', certificate: 'first.png', certificateExpire: '2028-01-20' },
-  { name: '周小川', kind: 3, certificate: 'second.png', certificateExpire: '2028-02-20' },
+  { name: '周德顺', kind: '安全责任人', certificate: 'http://s/first.png', certificateExpire: '2028-01-20' },
+  { name: '周小川', kind: 3, certificate: 'http://s/second.png', certificateExpire: '2028-02-20' },
 ];
 
 beforeEach(() => {
@@ -60,7 +60,7 @@ it('previews each document and the second person its own certificate', async () 
   const page = await openDetail({ detail: DETAIL, Personnels: PERSONNELS });
   await page.find('[data-document="sgCertificate"] img').trigger('click');
   await page.findAll('.registry-detail__person')[1].find('img').trigger('click');
-  expect(vi.mocked(previewImg).mock.calls).toEqual([['agreement.png'], ['second.png']]);
+  expect(vi.mocked(previewImg).mock.calls).toEqual([['http://s/agreement.png'], ['http://s/second.png']]);
 });
 
 describe('"查看零售店"', () => {

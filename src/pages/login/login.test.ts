@@ -108,7 +108,7 @@ describe('a successful sign-in', () => {
 });
 
 describe('a sign-in that fails', () => {
-  it('without a reply shows the request layer\'s toast, then "请求失败" with the description on the default icon', async () => {
+  it('without a reply shows the request layer\'s toast, then "请求失败" with the description, neither with the success icon', async () => {
     answers = [{ fails: 'Failed to fetch' }];
     const page = await openSignIn('1');
     await page.type('pifa', 'Lumivar2026');
@@ -117,7 +117,7 @@ describe('a sign-in that fails', () => {
 
     expect(toastsSince(from)).toEqual([
       { title: '服务器出现异常,请稍后再试', icon: 'none', duration: 1500 },
-      { title: '请求失败request:fail Failed to fetch', icon: 'success', duration: 3000 },
+      { title: '请求失败request:fail Failed to fetch', icon: 'none', duration: 3000 },
     ]);
     expect(storage.get('user')).toBe('');
     expect(page.button().disabled).toBe(false);

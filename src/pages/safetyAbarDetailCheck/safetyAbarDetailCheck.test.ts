@@ -63,6 +63,27 @@ describe('what it shows', () => {
     expect(previewImage).toHaveBeenCalledWith({ urls: ['http://s/a.png', 'http://s/c.png'], current: 1 });
   });
 
+  it('draws only the feedback files on the upload hosts: one elsewhere is neither shown nor previewed', async () => {
+    const { wrapper } = await open(
+      { id: '22' },
+      {
+        ...DETAIL,
+        result: {
+          content: '已张贴',
+          fileArr: [
+            { type: 1, url: 'https://evil.example/who-looked.png' },
+            { type: 2, url: 'https://evil.example/b.mp4' },
+            { type: 1, url: 'http://s/c.png' },
+            { type: 2, url: 'javascript:alert(1)' },
+          ],
+        },
+      },
+    );
+    expect(wrapper.findAll('.abar-check__file').map((f) => [f.element.tagName, f.attributes('src')])).toEqual([['IMG', 'http://s/c.png']]);
+    await wrapper.find('img.abar-check__file').trigger('click');
+    expect(previewImage).toHaveBeenCalledWith({ urls: ['http://s/c.png'], current: 0 });
+  });
+
   it.each([
     ['without result', DETAIL],
     ['with a result that is no record', { ...DETAIL, result: 'x' }],

@@ -19,7 +19,7 @@ const ROUTE = 'pages/safetyPeriodDetail/safetyPeriodDetail';
 const sent = fakeSend();
 const ITEMS: CheckItem[] = [
   { id: 2, content: '许可证是否悬挂', hasImg: 0 },
-  { id: 1, content: '是否持证', hasImg: 1, imgUrl: 'sample.png' },
+  { id: 1, content: '是否持证', hasImg: 1, imgUrl: 'http://s/sample.png' },
 ];
 
 async function open(role: string, query: Record<string, string> = { id: '31' }, items: unknown = ITEMS) {
@@ -36,7 +36,7 @@ describe('the sheet', () => {
     expect(sent.calls.map((c) => [c.url, c.method, c.data])).toEqual([['/task/checkItemList', 'GET', { limit: 100, page: 1 }]]);
     expect(wrapper.find('.sheet__title').text()).toBe('2020年第四季度烟花爆竹安全管理排查表');
     expect(wrapper.findAll('.sheet-item__question').map((q) => q.text())).toEqual(['1.许可证是否悬挂', '2.是否持证']);
-    expect(wrapper.find('[data-item="1"] .sheet-item__picture').attributes('src')).toBe('sample.png');
+    expect(wrapper.find('[data-item="1"] .sheet-item__picture').attributes('src')).toBe('http://s/sample.png');
     expect(wrapper.findAllComponents(CustomUpload).map((u) => [u.props('data'), u.props('title'), u.props('maxLength')])).toEqual([
       ['1', '上传', 3],
     ]);

@@ -38,7 +38,7 @@ const B = { enterpriseId: '1002', enterpriseName: '吉祥' };
 const item = (id: number, extra: Partial<CheckItem> = {}): CheckItem => ({
   id,
   content: `问题${id}`,
-  imgUrl: `http://img/${id}.png`,
+  imgUrl: `http://s/${id}.png`,
   hasImg: 0,
   isUp: 0,
   ...extra,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigateBack, redirectTo } from '@/platform/navigation';
 import { shownToasts } from '@/platform/feedback';
+import { previewImage } from '@/platform/media';
 import { mountPage } from '@/test-support/mount-page';
 import { fakeSend } from '@/test-support/fake-send';
 import { signedInAs } from '@/test-support/signed-in';
@@ -11,6 +12,7 @@ vi.mock('@/platform/navigation', async (original) => ({
   redirectTo: vi.fn(() => Promise.resolve()),
   navigateBack: vi.fn(() => Promise.resolve()),
 }));
+vi.mock('@/platform/media', async (original) => ({ ...(await original<typeof import('@/platform/media')>()), previewImage: vi.fn() }));
 vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
 
 const ROUTE = 'pages/safetyWholesalerSurveyDetail/safetyWholesalerSurveyDetail';
@@ -86,6 +88,33 @@ describe('the answers', () => {
     expect(files.findAll('img.review-item__file').map((i) => i.attributes('src'))).toEqual(['http://s/p.jpg']);
     expect(files.findAll('video.review-item__file').map((v) => v.attributes('src'))).toEqual(['http://s/v.mp4']);
     expect(wrapper.find('[data-item="1"] .review-item__files').exists()).toBe(false);
+  });
+
+  it("draws an answer's files only from the upload hosts: one elsewhere is neither shown nor previewed", async () => {
+    const { wrapper } = await mountPage(Review, ROUTE, { id: '5' });
+    await asks()[0].reply({
+      checkItemList: [
+        {
+          id: 1,
+          content: 'a',
+          result: '1',
+          fileArr: [
+            { type: 1, url: 'https://evil.example/who-looked.jpg' },
+            { type: 1, url: 'http://s/p.jpg' },
+            { type: 2, url: 'https://evil.example/v.mp4' },
+            { type: 1, url: '//evil.example/p.jpg' },
+            { type: 1, url: 'data:image/png;base64,iVBORw0KGgo=' },
+          ],
+        },
+        { id: 2, content: 'b', result: '1', fileArr: [{ type: 1, url: 'https://evil.example/only.jpg' }] },
+      ],
+    });
+    const images = wrapper.findAll('[data-item="1"] img.review-item__file');
+    expect(images.map((i) => i.attributes('src'))).toEqual(['http://s/p.jpg', 'data:image/png;base64,iVBORw0KGgo=']);
+    expect(wrapper.findAll('video.review-item__file')).toHaveLength(0);
+    expect(wrapper.find('[data-item="2"] .review-item__files').exists()).toBe(false);
+    await images[1].trigger('click');
+    expect(previewImage).toHaveBeenCalledWith({ urls: ['http://s/p.jpg', 'data:image/png;base64,iVBORw0KGgo='], current: 1 });
   });
 });
 
