@@ -116,3 +116,15 @@ test('an edit whose record failed to load says so on "保存", asks it again, an
   expect(bodies).toHaveLength(1);
   expect(bodies[0]).toMatchObject({ id: OUTLET_ID, status: '1', statusName: '营业' });
 });
+
+test("the outlet detail marks the address with the app's own pin picture, drawn, not a sign the phone lacks", async ({ page, server }) => {
+  await openAs(page, server, 'regulator', `${OUTLET_DETAIL}?id=${OUTLET_ID}`);
+  const outlet = server.store.retailShops.find((r) => r.id === OUTLET_ID)!;
+  const address = topPage(page).locator('.lsd-xq__address');
+  await expect(address).toHaveText(String(outlet.address));
+  const pin = address.locator('img');
+  await expect.poll(() => pin.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  const box = (await pin.boundingBox())!;
+  expect(box.width).toBeGreaterThan(8);
+  expect(box.height).toBeGreaterThan(8);
+});
