@@ -24,8 +24,9 @@ export const settings = {
   playerHosts: hosts.playerHosts,
   /** Hosts that serve uploaded pictures and videos, when not the API's own. */
   fileHosts: hosts.fileHosts,
+  /** The operator's contact lines: a street address, a phone number, an e-mail address. */
   contact: {
-    address: env.VITE_CONTACT_ADDRESS || 'Tarnwick省烟花爆竹行业协会 行业服务中心',
+    address: env.VITE_CONTACT_ADDRESS || 'Tarnwick省北原市新城区新华大街66号',
     phone: env.VITE_CONTACT_PHONE || '0471-6000000',
     email: env.VITE_CONTACT_EMAIL || 'service@lumivar.example',
   },

@@ -14,6 +14,7 @@ import {
   saveButton,
 } from './support/registry';
 import { OUTLET_ID } from '../../server/seed';
+import { NOT_LOADED_TEXT } from '../../src/pages-qyxx/lsd-add/outlet-form';
 
 const EXPIRY_KEYS = [
   'retailLicenseExpire',
@@ -93,4 +94,37 @@ test('the demo outlet edits its record: the thumbnails load, a refused save keep
   for (const key of ['account', 'password', 'password2']) expect(bodies[1]).not.toHaveProperty(key);
   expect(bodies[1]).toMatchObject({ id: OUTLET_ID, acreage: '120', status: '1', statusName: '营业' });
   expect(server.store.retailShops.find((r) => r.id === OUTLET_ID)?.acreage).toBe('120');
+});
+
+test('an edit whose record failed to load says so on "保存", asks it again, and saves once it came', async ({ page, server }) => {
+  const bodies = recordBodies(page, '/retailShop/update');
+  server.faults.arm('/retailShop/detail', 'html500');
+  await openAs(page, server, 'outlet', `${OUTLET_FORM}?id=${OUTLET_ID}`);
+  await expect.poll(() => toasts(page)).toEqual(['操作异常']);
+  await expect(topPage(page).locator('.lsd-add__status')).toHaveText('请选择营业状态 >');
+
+  await saveButton(page).click();
+  await expect.poll(() => toasts(page)).toEqual(['操作异常', NOT_LOADED_TEXT]);
+  await expect(topPage(page).locator('.lsd-add__status')).toHaveText('营业');
+  await expect(topPage(page).locator('.custom-upload__media')).toHaveCount(6);
+  expect(server.faults.count('/retailShop/detail')).toBe(2);
+  expect(bodies).toEqual([]);
+
+  await saveButton(page).click();
+  await expect.poll(() => toasts(page)).toEqual(['操作异常', NOT_LOADED_TEXT, '修改成功']);
+  await expect.poll(() => stack(page)).toEqual(['pages/home/home', OWN_OUTLETS]);
+  expect(bodies).toHaveLength(1);
+  expect(bodies[0]).toMatchObject({ id: OUTLET_ID, status: '1', statusName: '营业' });
+});
+
+test("the outlet detail marks the address with the app's own pin picture, drawn, not a sign the phone lacks", async ({ page, server }) => {
+  await openAs(page, server, 'regulator', `${OUTLET_DETAIL}?id=${OUTLET_ID}`);
+  const outlet = server.store.retailShops.find((r) => r.id === OUTLET_ID)!;
+  const address = topPage(page).locator('.lsd-xq__address');
+  await expect(address).toHaveText(String(outlet.address));
+  const pin = address.locator('img');
+  await expect.poll(() => pin.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  const box = (await pin.boundingBox())!;
+  expect(box.width).toBeGreaterThan(8);
+  expect(box.height).toBeGreaterThan(8);
 });

@@ -27,7 +27,7 @@ test('from "我的", "系统设置" says twice that the app is current and asks 
   await onTop(page, 'pages/contactus/contactus');
   // The test build keeps the settings' defaults (src/utils/config.ts).
   await expect(topPage(page).locator('.contact__line')).toHaveText([
-    '地址：Tarnwick省烟花爆竹行业协会 行业服务中心',
+    '地址：Tarnwick省北原市新城区新华大街66号',
     '电话：0471-6000000',
     '邮箱：service@lumivar.example',
   ]);
@@ -36,4 +36,14 @@ test('from "我的", "系统设置" says twice that the app is current and asks 
   await topPage(page).getByRole('button', { name: '版本说明' }).click();
   await onTop(page, 'pages/versionDescription/versionDescription');
   await expect(topPage(page).locator('.versions__name')).toHaveText(['V9.0.14更新', 'V9.0.10更新', 'V9.0.8更新']);
+});
+
+test('the privacy policy from "我的" is of Lumivar, run by Orvell', async ({ page, server }) => {
+  await signInAs(page, server, 'outlet', MY);
+  await onTop(page, MY);
+  await topPage(page).getByRole('button', { name: '<<隐私政策>>' }).click();
+  const modal = page.getByRole('dialog');
+  await expect(modal).toContainText('隐私政策');
+  await expect(modal).toContainText('Lumivar（以下简称“本应用”）是由Orvell（以下简称“我们”）运营的');
+  await expect(modal).not.toContainText('协会');
 });

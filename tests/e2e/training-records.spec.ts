@@ -77,3 +77,24 @@ test('a regulator sees who learned; the enterprise does not', async ({ page, ser
   await expect(topPage(page).getByText('学习进度：').first()).toBeVisible();
   await expect(topPage(page).getByText(/^学习者：/)).toHaveCount(0);
 });
+
+test("every learner's records: a video watched reads 100%, one saved at 0 s reads 0%, from the server's contract rows alone", async ({
+  page,
+  server,
+}) => {
+  const replied = page.waitForResponse((r) => r.url().endsWith('/app/education/record/learnAll'));
+  await signInAs(page, server, 'regulator', 'pages-jypx/xxjl/xxjl?id=0');
+  const rows = (await (await replied).json()).data.list as { type: number; watchDuration: number; watchDate: string }[];
+  // The stand-in sends what the contract's rows carry, and nothing the page could take a progress from.
+  for (const row of rows)
+    expect(Object.keys(row).sort()).toEqual(['courseId', 'name', 'poster', 'type', 'username', 'watchDate', 'watchDuration']);
+  await expect(recordRows(page)).toHaveCount(rows.length);
+
+  const videos = rows.map((row, index) => ({ row, index })).filter(({ row }) => row.type === 1);
+  expect(videos.some(({ row }) => row.watchDuration === 0)).toBe(true);
+  expect(videos.some(({ row }) => row.watchDuration > 0)).toBe(true);
+  for (const { row, index } of videos) {
+    const line = recordRows(page).nth(index).locator('.record-row__line').nth(1);
+    await expect(line).toHaveText(new RegExp(`^时长：\\d\\d:\\d\\d  学习进度：${row.watchDuration > 0 ? 100 : 0}%$`));
+  }
+});

@@ -134,13 +134,17 @@ test('an offline copy plays from the device, and is given up when the device los
   await expect(courseAction(page, 'offline')).toHaveText('离线缓存');
 });
 
-test('embedded players: a listed host gives one sandboxed frame, an unlisted none; neither can be copied', async ({ page, server }) => {
+test('embedded players: a listed host gives one sandboxed frame, an unlisted none and the word "视频无法播放"; neither can be copied', async ({
+  page,
+  server,
+}) => {
   await page.route('https://player.bilibili.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>player</p>' }));
   await signInAs(page, server, 'outlet', `${DETAIL}?id=${COURSE.embed}`);
   const frames = topPage(page).locator('.course__embed iframe');
   await expect(frames).toHaveCount(1);
   await expect(frames).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
   await expect(frames).toHaveAttribute('referrerpolicy', 'no-referrer');
+  await expect(topPage(page).locator('.course__embed')).not.toContainText('视频无法播放');
 
   const asked: string[] = [];
   page.on('request', (r) => asked.push(r.url()));
@@ -152,4 +156,7 @@ test('embedded players: a listed host gives one sandboxed frame, an unlisted non
   await expect(topPage(page).locator('.course__embed')).toBeVisible();
   await expect(topPage(page).locator('.course__info')).toContainText('烟花爆竹质量鉴别');
   await expect(topPage(page).locator('iframe')).toHaveCount(0);
+  // The box where the player would be says why it stays black.
+  await expect(topPage(page).locator('.course__embed')).toHaveText('视频无法播放');
+  await expect(topPage(page).locator('.course__embed').getByText('视频无法播放')).toBeVisible();
 });

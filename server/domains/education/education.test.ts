@@ -149,7 +149,7 @@ describe('the record lists', () => {
     expect((await call('outlet', '/offline/list', { page: 1, limit: 5 })).data).toEqual([]);
   });
 
-  it("gives every learner's records under list, with the learner, the course's type and progress where there is any", async () => {
+  it("gives every learner's records under list, with the learner, the course's type and the seconds watched, and no key besides", async () => {
     const pages = await Promise.all([1, 2].map((page) => call('outlet', '/education/record/learnAll', { page, limit: 10 })));
     const rows = [...pages[0].data.list, ...pages[1].data.list];
     expect(rows.length).toBeGreaterThanOrEqual(12);
@@ -158,9 +158,12 @@ describe('the record lists', () => {
     expect(dates).toEqual([...dates].sort().reverse());
     expect(new Set(rows.map((r: { username: string }) => r.username)).size).toBeGreaterThanOrEqual(4);
     expect(rows.filter((r: { type: number }) => r.type === 0).length).toBeGreaterThanOrEqual(1);
-    const video0 = rows.find((r: { courseId: number; watchDuration: number }) => r.courseId === COURSE.video0 && r.watchDuration === 0);
-    expect(video0).not.toHaveProperty('schedule');
-    expect(rows.find((r: { courseId: number }) => r.courseId === COURSE.video47)).toMatchObject({ watchDuration: 35, schedule: 50 });
+    expect(
+      rows.find((r: { courseId: number; watchDuration: number }) => r.courseId === COURSE.video0 && r.watchDuration === 0),
+    ).toBeDefined();
+    expect(rows.find((r: { courseId: number }) => r.courseId === COURSE.video47)).toMatchObject({ watchDuration: 35 });
+    const CONTRACT = ['courseId', 'poster', 'name', 'username', 'type', 'watchDuration', 'watchDate'];
+    for (const row of rows) expect(Object.keys(row).sort()).toEqual([...CONTRACT].sort());
   });
 
   it("lists the enterprise's six viewing records, one stamped with a time", async () => {

@@ -173,26 +173,23 @@ export const educationDomain: Domain = {
       return pageRows(rows, input, 5);
     });
 
-    // Every learner's records, for the records page: the course's type, and the progress only where
-    // the course has a length and something was watched.
+    // Every learner's records, for the records page: the course's type and the seconds watched; no
+    // progress, which these rows do not carry.
     routes.post('/education/record/learnAll', ({ store, input, request }) => {
       const names = new Map(store.accounts.map((a) => [Number(a.info.id), a.info.name]));
       const rows = newestFirst(store.learnRecords, (r) => r.updateTime).flatMap((r) => {
         const course = store.courses.find((c) => c.id === r.courseId);
         if (!course) return [];
         const { poster, name } = courseOut(request, course);
-        const progress = course.duration && r.duration ? { schedule: scheduleOf(r.duration, course.duration) } : {};
-        const learner = { username: names.get(r.userId) ?? '' };
         return [
           {
             courseId: r.courseId,
             poster,
             name,
-            ...learner,
+            username: names.get(r.userId) ?? '',
             type: course.type,
             watchDuration: r.duration,
             watchDate: r.updateTime,
-            ...progress,
           },
         ];
       });

@@ -3,7 +3,7 @@
 // template contents), which happy-dom gets wrong, so a vector could pass there and run in a browser.
 import DOMPurify from 'dompurify';
 import { describe, expect, it } from 'vitest';
-import { isPlayerAddress, sanitizeHtml } from './sanitize';
+import { holdsPlayer, isPlayerAddress, sanitizeHtml } from './sanitize';
 
 const HOSTS = ['player.bilibili.com', 'v.qq.com'];
 
@@ -137,5 +137,23 @@ describe('sanitizeHtml drops known attack vectors', () => {
     ['plain text &amp; more', 'plain text &amp; more'],
   ])('treats %s as %j', (input, output) => {
     expect(sanitizeHtml(input, HOSTS)).toBe(output);
+  });
+});
+
+describe('holdsPlayer', () => {
+  it.each([
+    ['a frame of a listed host', '<iframe src="https://player.bilibili.com/player.html?bvid=BV1"></iframe>', true],
+    ['a video file', '<video src="https://cdn.example/v.mp4" controls></video>', true],
+    ['a video with a source', '<video controls><source src="https://cdn.example/v.mp4" type="video/mp4"></video>', true],
+    ['a frame of an unlisted host', '<iframe src="https://player.unlisted.example/embed/1"></iframe>', false],
+    ['a listed host over plain http', '<iframe src="http://player.bilibili.com/player.html"></iframe>', false],
+    ['a frame with only inline content', '<iframe srcdoc="<video src=x>"></iframe>', false],
+    ['a video whose source is script', '<video src="javascript:alert(1)"></video>', false],
+    ['a video inside a forbidden svg', '<svg><video src="https://cdn.example/v.mp4"></video></svg>', false],
+    ['text only', '<p>播放器</p>', false],
+    ['nothing', '', false],
+    ['no text at all', null, false],
+  ])('%s', (_name, html, plays) => {
+    expect(holdsPlayer(html, HOSTS)).toBe(plays);
   });
 });

@@ -116,6 +116,8 @@ function isMediaAddress(src: string): boolean {
 
 const purifier = DOMPurify();
 let currentHosts: readonly string[] = [];
+/** Set while cleaning when something that plays stays: a listed player's frame or a video with a source. */
+let keptPlayer = false;
 
 purifier.addHook('afterSanitizeAttributes', (node) => {
   const element = node as Element;
@@ -133,6 +135,7 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
         const value = element.getAttribute(name);
         if (value !== null && !isMediaAddress(value)) element.removeAttribute(name);
       }
+      if (element.hasAttribute('src') && (element.tagName === 'VIDEO' || element.parentElement?.tagName === 'VIDEO')) keptPlayer = true;
       break;
     case 'IFRAME':
       if (!isPlayerAddress(element.getAttribute('src'), currentHosts)) {
@@ -142,6 +145,7 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
       element.setAttribute('sandbox', PLAYER_SANDBOX);
       element.setAttribute('allow', 'fullscreen');
       element.setAttribute('referrerpolicy', 'no-referrer');
+      keptPlayer = true;
       break;
   }
 });
@@ -158,12 +162,13 @@ function defuse(html: string): string {
     .replace(/<(\/?)style(?=[\s/>])/gi, '<$1defused-style');
 }
 
-/** Server HTML made safe to render; `playerHosts` defaults to the configured list. */
-export function sanitizeHtml(html: unknown, playerHosts: readonly string[] = settings.playerHosts): string {
-  if (typeof html !== 'string' || !html) return '';
+/** Server HTML made safe to render, and whether anything in it still plays. */
+function clean(html: unknown, playerHosts: readonly string[]): { html: string; playable: boolean } {
+  if (typeof html !== 'string' || !html) return { html: '', playable: false };
   currentHosts = playerHosts.map((h) => h.toLowerCase());
+  keptPlayer = false;
   try {
-    return purifier.sanitize(defuse(html), {
+    const safe = purifier.sanitize(defuse(html), {
       ALLOWED_TAGS: TAGS,
       ALLOWED_ATTR: ATTRIBUTES,
       ALLOW_DATA_ATTR: false,
@@ -173,7 +178,22 @@ export function sanitizeHtml(html: unknown, playerHosts: readonly string[] = set
       FORBID_ATTR: ['style', 'srcdoc', 'class', 'id', 'name'],
       ADD_FORBID_CONTENTS: ['defused-style'],
     });
+    return { html: safe, playable: keptPlayer };
   } finally {
     currentHosts = [];
+    keptPlayer = false;
   }
+}
+
+/** Server HTML made safe to render; `playerHosts` defaults to the configured list. */
+export function sanitizeHtml(html: unknown, playerHosts: readonly string[] = settings.playerHosts): string {
+  return clean(html, playerHosts).html;
+}
+
+/**
+ * Whether HTML, once cleaned, still holds something that plays: a frame of a listed player host or
+ * a video with a source. A fragment whose player was taken out shows nothing playable.
+ */
+export function holdsPlayer(html: unknown, playerHosts: readonly string[] = settings.playerHosts): boolean {
+  return clean(html, playerHosts).playable;
 }

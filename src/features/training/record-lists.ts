@@ -12,7 +12,7 @@ export interface TrainingRecord extends Partial<Omit<Course, 'id'>> {
   /** The entry's id (offline copies). */
   id?: number | string;
   courseId: number | string;
-  /** Progress in percent. */
+  /** Progress in percent (own viewing records only). */
   schedule?: number | string | null;
   updateTime?: string;
   /** The learner (every learner's records). */
@@ -38,6 +38,11 @@ const length = (seconds: unknown) => s_to_hs(Number(seconds));
 const day = (time: unknown) => `日期：${set(time) ? String(time).slice(0, 10) : ''}`;
 /** The row's progress when it carries one, else 0. */
 const progress = (row: TrainingRecord) => (set(row.schedule) ? String(row.schedule) : '0');
+/**
+ * Every learner's records carry the seconds watched but neither a progress nor the course's length,
+ * so no share can be told: the figure says whether the learner has watched the course at all.
+ */
+const watched = (row: TrainingRecord) => (Number(row.watchDuration) > 0 ? '100' : '0');
 
 export const RECORD_LISTS: Record<RecordListKind, RecordList> = {
   gkjl: {
@@ -56,7 +61,7 @@ export const RECORD_LISTS: Record<RecordListKind, RecordList> = {
       ...(role === UserType.Regulator ? [`学习者：${row.username ?? ''}`] : []),
       // Only a video's record has a length and a date to show.
       ...(Number(row.type) === 1 && set(row.type)
-        ? [`时长：${length(row.watchDuration)}  学习进度：${progress(row)}%`, day(row.watchDate)]
+        ? [`时长：${length(row.watchDuration)}  学习进度：${watched(row)}%`, day(row.watchDate)]
         : []),
     ],
   },

@@ -99,10 +99,11 @@ describe('loading', () => {
     expect(media.closeSavedFile).toHaveBeenCalledWith('blob:http://app/1');
   });
 
-  it('shows the embed through the sanitiser, and the placeholder for no recommendations', async () => {
+  it('shows the embed through the sanitiser, says that nothing in it plays, and the placeholder for no recommendations', async () => {
     const { wrapper } = await open({ detail: EMBED });
     expect(wrapper.find('video').exists()).toBe(false);
-    expect(wrapper.find('.course__embed').text()).toBe('播放器');
+    expect(wrapper.find('.course__embed .rich-text').text()).toBe('播放器');
+    expect(wrapper.find('.course__unplayable').text()).toBe('视频无法播放');
     expect(wrapper.find('.custom-empty').exists()).toBe(true);
   });
 

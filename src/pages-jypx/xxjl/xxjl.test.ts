@@ -16,7 +16,6 @@ const RECORD = {
   type: 1,
   watchDuration: 35,
   watchDate: '2026-01-22',
-  schedule: 50,
 };
 
 describe('every learner’s records', () => {
@@ -31,7 +30,7 @@ describe('every learner’s records', () => {
     await sent.calls[0].reply({ list: [RECORD] });
     expect(wrapper.findAll('.record-row__line').map((l) => l.text())).toEqual([
       ...(shown ? ['学习者：华盛批发'] : []),
-      '时长：00:35  学习进度：50%',
+      '时长：00:35  学习进度：100%',
       '日期：2026-01-22',
     ]);
   });

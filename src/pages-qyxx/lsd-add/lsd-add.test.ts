@@ -4,10 +4,11 @@ import { shownToasts } from '@/platform/feedback';
 import { chooseLocation } from '@/platform/location';
 import { redirectTo } from '@/platform/navigation';
 import CustomUpload from '@/components/custom-upload/custom-upload.vue';
-import { fakeSend } from '@/test-support/fake-send';
+import { fakeSend, type SentCall } from '@/test-support/fake-send';
 import { mountPage } from '@/test-support/mount-page';
 import { signedInAs } from '@/test-support/signed-in';
 import Page from './lsd-add.vue';
+import { NOT_LOADED_TEXT } from './outlet-form';
 
 vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
 vi.mock('@/platform/location', async (original) => ({
@@ -167,14 +168,30 @@ describe('edit mode', () => {
   });
 
   it.each([
-    ['before the record has come', undefined],
-    ['after a refused load', 'refused'],
-    ['after a null payload', null],
-  ])('ignores "保存" %s', async (_name, reply) => {
+    { name: 'before the record has come', settle: undefined, asksAgain: false },
+    { name: 'after a refused load', settle: (call: SentCall) => call.refuse('零售店不存在'), asksAgain: true },
+    { name: 'after a lost load', settle: (call: SentCall) => call.lose(), asksAgain: true },
+    { name: 'after a null payload', settle: (call: SentCall) => call.reply(null), asksAgain: true },
+  ])('"保存" $name says the record is not loaded and updates nothing', async ({ settle, asksAgain }) => {
     const page = await openForm({ id: '1001' });
-    if (reply === 'refused') await sent.last().refuse('零售店不存在');
-    else if (reply !== undefined) await sent.last().reply(reply);
+    await settle?.(sent.last());
+    shownToasts.splice(0);
     await save(page);
+    expect(toastTitles()).toEqual([NOT_LOADED_TEXT]);
     expect(sent.to('/retailShop/update')).toHaveLength(0);
+    // Asked again only when no load is on its way: a second tap while it travels asks nothing more.
+    await save(page);
+    expect(sent.to('/retailShop/detail')).toHaveLength(asksAgain ? 2 : 1);
+    expect(sent.last()).toMatchObject({ url: '/retailShop/detail', data: { id: '1001' } });
+  });
+
+  it('saves the record that the second ask brought', async () => {
+    const page = await openForm({ id: '1001' });
+    await sent.last().lose();
+    await save(page);
+    await sent.last().reply(LOADED);
+    expect(page.find('.lsd-add__status').text()).toBe('营业');
+    await save(page);
+    expect(sent.last()).toMatchObject({ url: '/retailShop/update', data: { id: 1001, name: '福满门', status: '1' } });
   });
 });

@@ -5,6 +5,9 @@ import type { RetailShop } from '@/models/retail-shop';
 import type { SelectChange } from '@/components/custom-select/types';
 import type { ChosenLocation } from '@/platform/location';
 
+/** What "保存" says in edit mode while the outlet's record is not there. */
+export const NOT_LOADED_TEXT = '零售店信息未加载，正在获取';
+
 /** The record being edited: keys appear as they are filled, so unfilled inputs stay out of the body. */
 export type OutletForm = Partial<RetailShop>;
 

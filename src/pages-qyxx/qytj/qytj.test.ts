@@ -24,6 +24,8 @@ const sent = fakeSend();
 const ROUTE = 'pages-qyxx/qytj/qytj';
 const PHONE = '13912345678';
 const toastTitles = () => shownToasts.map((t) => t.title);
+/** A register entry as the form keeps it: everything but the register's own id. */
+const kept = ({ id: _registerId, ...entry }: typeof PENDING_REGISTER) => entry;
 
 beforeEach(() => {
   vi.mocked(redirectTo).mockClear();
@@ -72,7 +74,8 @@ describe('the lookup', () => {
     await flushPromises();
     await page.lookup();
     await sent.last().reply(structuredClone(entry));
-    expect(page.vm.formData.enterprise).toEqual({ ...entry, status });
+    expect(page.vm.formData.enterprise).toEqual({ ...kept(entry), status });
+    expect(page.vm.formData.enterprise).not.toHaveProperty('id');
     expect((page.wrapper.find('[data-key="type"]').element as HTMLInputElement).value).toBe(String(entry.type));
     expect((page.wrapper.find('[placeholder="请输入联系方式"]').element as HTMLInputElement).value).toBe('');
   });
@@ -142,7 +145,7 @@ describe('"添加"', () => {
     const body = sent.last().data!;
     expect(sent.last().url).toBe('/enterprise/audit/auth');
     expect(body).toEqual({
-      enterprise: { ...PENDING_REGISTER, status: 1, operMobile: PHONE, enterpriseId: page.record.userInfo.id },
+      enterprise: { ...kept(PENDING_REGISTER), status: 1, operMobile: PHONE, enterpriseId: page.record.userInfo.id },
       keyPersonnelList: [blankPersonnel()],
     });
     expect(JSON.stringify(body)).not.toMatch(/anda-admin|S3cret/);

@@ -8,7 +8,8 @@ export interface AgreementText {
   content: string;
 }
 
-const OPERATOR = 'Tarnwick省烟花爆竹行业协会';
+/** Who runs the app, as both texts name it. */
+const OPERATOR = 'Orvell';
 
 export const privacyPolicy: AgreementText = {
   title: '隐私政策',
