@@ -1,8 +1,8 @@
 // A stand-in for the request layer's `send` in component tests. It records every call and settles
 // each the way `send` does: a reply with errno 0 runs `success`; a refusal shows its `errmsg` as a
 // toast; a lost request shows the no-reply toast and runs `error`; `complete` runs after each of
-// them. A call nothing answers stays open until the test settles it. It takes the network's place
-// through `sendThrough`, so a test file mocks nothing.
+// them. A call nothing answers stays open until the test settles it. `send` hands it every call
+// (through `sendThrough`, before any token is read), so a test file mocks nothing.
 //
 //   const sent = fakeSend();                      // at the top of the file
 //   sent.answer('/task/detail', { data: { ... } });

@@ -90,10 +90,10 @@ async function exchange(address: string, init: RequestInit, timeout: number): Pr
   }
 }
 
-/** Takes every call in the network's place while set: the component tests' recording fake. */
+/** While set, takes every call before the token, the indicator and the network: the component tests' fake. */
 let standIn: ((options: SendOptions) => void) | undefined;
 
-/** Hands every later `send` to `fake` instead of the network; undefined puts the network back. */
+/** Hands every later `send` to `fake`; undefined lets `send` do its own work again. */
 export function sendThrough(fake: ((options: SendOptions) => void) | undefined): void {
   standIn = fake;
 }
