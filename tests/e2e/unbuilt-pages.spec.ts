@@ -1,8 +1,8 @@
 import { existsSync } from 'node:fs';
 import { test, expect } from './support/fixtures';
-import { signInAs, stack, topPage } from './support/app';
+import { onTop, signInAs, stack, topPage } from './support/app';
 import { go } from './support/frame';
-import { onTop, tapBack } from './support/inspection';
+import { tapBack } from './support/inspection';
 
 const HOME = 'pages/home/home';
 
