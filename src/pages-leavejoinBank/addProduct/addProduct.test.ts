@@ -7,7 +7,7 @@ import { mountPage } from '@/test-support/mount-page';
 import { signedInAs } from '@/test-support/signed-in';
 import { fakeSend } from '@/test-support/fake-send';
 import { recordNavigation } from '@/test-support/navigation';
-import { CHECK_MESSAGES, type AddGoodsForm } from '@/features/goods/add-goods';
+import { CHECK_MESSAGES, type AddGoodsForm } from './add-goods';
 import AddProduct from './addProduct.vue';
 
 vi.mock('vant/es/popup/style', () => ({}));
