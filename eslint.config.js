@@ -159,6 +159,21 @@ export default tseslint.config(
     rules: { 'vue/no-v-html': 'off' },
   },
   {
+    // One fake for the request layer and one record of navigation, the same in every test:
+    // a test that mocks either module by hand stubs its own subset and lets the rest run.
+    files: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='vi'][callee.property.name='mock'][arguments.0.value=/^@\\/(utils\\/service|platform\\/navigation)$/]",
+          message: 'Component tests take fakeSend() and recordNavigation() from src/test-support/ instead of mocking these modules.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**'],
     ignores: ['src/platform/feedback.ts', 'src/platform/media.ts', 'src/platform/outside-get.ts', 'src/platform/*.vue'],
     rules: {

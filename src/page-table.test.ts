@@ -11,6 +11,10 @@ describe('the page table', () => {
     expect(tableGaps(routes, await pageRows())).toEqual([]);
   });
 
+  it('has a page file for every registered route: the registry opens no other', () => {
+    expect(pages.filter((p) => !pageFile(p.route)).map((p) => p.route)).toEqual([]);
+  });
+
   it('names what is missing and what is left over', () => {
     const routes = [
       { route: 'pages/a/a', file: true },

@@ -1,6 +1,5 @@
 // The page registry: every route in registry order with its title and bar settings.
-// A route whose page file exists loads it lazily (one chunk per page); a route not written yet
-// opens an empty page with its registered title.
+// Each route loads its page file lazily (one chunk per page); every route has one.
 import type { Component } from 'vue';
 import type { PageMeta } from '@/platform/page';
 import type { Registry, Route } from '@/platform/navigation';
@@ -134,7 +133,7 @@ export const registry: Registry = {
   meta: (route) => byRoute.get(route),
   async load(route) {
     const loader = pageFile(route);
-    if (!loader) return (await import('@/platform/EmptyPage.vue')).default;
+    if (!loader) throw new Error(`no page file for ${route}`);
     return (await loader()).default;
   },
 };

@@ -135,10 +135,6 @@ export async function openSavedFile(path: string): Promise<string | undefined> {
   return blob ? URL.createObjectURL(blob) : undefined;
 }
 
-export async function removeSavedFile(path: string): Promise<void> {
-  await withStore('readwrite', (s) => s.delete(path));
-}
-
 /**
  * Downloads a file into memory, as the phone's download into a temporary file. A reply that is
  * not 2xx, a network error or the time-out is a failure (a rejection).

@@ -27,7 +27,7 @@ export interface TestRecord {
   };
   /** What every page component sees as `this.$req`, `this.$util` ... */
   globals: ComponentCustomProperties & Record<string, unknown>;
-  /** App actions a test may start without their page, such as signing out before the profile tab exists. */
+  /** App actions a test starts without their page: signing out from a page with no sign-out button. */
   actions: Record<string, () => unknown>;
   /** Every registered route, whether its page file exists and whether it is a tab. */
   routes: RouteRecord[];

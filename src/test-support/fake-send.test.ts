@@ -7,22 +7,16 @@ import { flushPromises } from '@vue/test-utils';
 import { navigateBack } from '@/platform/navigation';
 import { shownToasts } from '@/platform/feedback';
 import { settings } from '@/utils/config';
-import { send } from '@/utils/service';
+import { send, sendThrough } from '@/utils/service';
 import Reject from '@/pages/safetyRejectAbarbeitung/safetyRejectAbarbeitung.vue';
 import type { RejectionForm } from '@/pages/safetyRejectAbarbeitung/rejection';
 import { DEMO_PASSWORD, SEED } from '../../server/seed';
 import { fakeSend } from './fake-send';
 import { mountPage } from './mount-page';
+import { recordNavigation } from './navigation';
 import { signedInAs } from './signed-in';
 
-vi.mock('@/utils/service', async (original) => {
-  const actual = await original<typeof import('@/utils/service')>();
-  return { ...actual, send: vi.fn(actual.send) };
-});
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-}));
+recordNavigation();
 
 const sent = fakeSend();
 const ROUTE = 'pages/safetyRejectAbarbeitung/safetyRejectAbarbeitung';
@@ -42,11 +36,9 @@ async function rejectOnce(taskId: number, settle: () => Promise<unknown>) {
   };
 }
 
-let realSend: typeof send;
 const baseUrl = settings.baseUrl;
 
-beforeAll(async () => {
-  realSend = (await vi.importActual<typeof import('@/utils/service')>('@/utils/service')).send;
+beforeAll(() => {
   settings.baseUrl = `${inject('standInAddress')}/app`;
 });
 afterAll(() => {
@@ -69,7 +61,7 @@ describe.each([
   {
     name: 'the real request layer on the stand-in',
     use: async () => {
-      vi.mocked(send).mockImplementation(realSend);
+      sendThrough(undefined);
       await signInOnStandIn();
     },
     refused: { taskId: SEED.regulatorApproved, settle: realAnswer },

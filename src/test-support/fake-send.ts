@@ -1,17 +1,17 @@
 // A stand-in for the request layer's `send` in component tests. It records every call and settles
 // each the way `send` does: a reply with errno 0 runs `success`; a refusal shows its `errmsg` as a
 // toast; a lost request shows the no-reply toast and runs `error`; `complete` runs after each of
-// them. A call nothing answers stays open until the test settles it.
+// them. A call nothing answers stays open until the test settles it. `send` hands it every call
+// (through `sendThrough`, before any token is read), so a test file mocks nothing.
 //
-//   vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
 //   const sent = fakeSend();                      // at the top of the file
 //   sent.answer('/task/detail', { data: { ... } });
 //   await sent.last().refuse('该任务已被处理');    // or .reply(data), .lose()
-import { beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { hideLoading, showLoading } from '@/platform/feedback';
 import { message } from '@/utils/common';
-import { BAD_REPLY_TEXT, LOADING_TEXT, NO_REPLY_TEXT, send, type SendOptions } from '@/utils/service';
+import { BAD_REPLY_TEXT, LOADING_TEXT, NO_REPLY_TEXT, sendThrough, type SendOptions } from '@/utils/service';
 
 /** What a call is answered with: a reply's data, a refusal, a lost request, or nothing yet. */
 export type Answer = { data: unknown } | { errno: number; errmsg: string } | 'lost' | 'none';
@@ -58,7 +58,7 @@ function settle(call: SentCall, answer: Exclude<Answer, 'none'>): void {
   o.complete?.({ statusCode: 200, data: body });
 }
 
-/** Installs the fake as `send` before each test of the file; `send` must be mocked as `vi.fn()`. */
+/** Puts the fake in the network's place for each test of the file, and the network back after it. */
 export function fakeSend(): FakeSend {
   const calls: SentCall[] = [];
   const answers = new Map<string, Answer | ((call: SentCall) => Answer)>();
@@ -91,11 +91,11 @@ export function fakeSend(): FakeSend {
   }
 
   beforeEach(() => {
-    if (!vi.isMockFunction(send)) throw new Error("fakeSend(): mock '@/utils/service' with send: vi.fn() in this test file");
     calls.length = 0;
     answers.clear();
-    vi.mocked(send).mockImplementation(record as typeof send);
+    sendThrough(record);
   });
+  afterEach(() => sendThrough(undefined));
 
   return {
     calls,

@@ -6,6 +6,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { buildServer, type StandInServer } from '../../server/app';
 import { showToast, showLoading, hideLoading, loadingState } from '@/platform/feedback';
 import { redirectTo } from '@/platform/navigation';
+import { recordNavigation } from '@/test-support/navigation';
 import { settings } from './config';
 import { NO_TOKEN_FAILURE, send, upload, type SendOptions, type UploadOptions } from './service';
 
@@ -18,12 +19,7 @@ vi.mock('@/platform/feedback', async (original) => {
     hideLoading: vi.fn(actual.hideLoading),
   };
 });
-vi.mock('@/platform/navigation', () => ({
-  redirectTo: vi.fn(() => Promise.resolve()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-  getCurrentPages: vi.fn(() => []),
-}));
+recordNavigation();
 const files = new Map<string, File>();
 vi.mock('@/platform/media', () => ({ fileFor: (path: string) => files.get(path), previewImage: vi.fn() }));
 

@@ -11,19 +11,6 @@ import { requestStarted } from '@/platform/perf';
 import { buildQuery } from '@/platform/query';
 import { isRecord } from '@/models/record';
 
-/** The reply envelope of every server call. */
-export interface ApiReply<T = unknown> {
-  errno: number;
-  errmsg: string;
-  data: T;
-}
-
-/** The paging contract: `page` from 1 and `limit` out; `{list, pages}`, `{list}` or a bare list back. */
-export interface PagedList<T> {
-  list: T[];
-  pages?: number;
-}
-
 /** What `complete` receives: the HTTP status and body when a reply came, else the failure. */
 export type RawResult = { statusCode: number; data: unknown } | { errMsg: string };
 
@@ -103,9 +90,18 @@ async function exchange(address: string, init: RequestInit, timeout: number): Pr
   }
 }
 
+/** While set, takes every call before the token, the indicator and the network: the component tests' fake. */
+let standIn: ((options: SendOptions) => void) | undefined;
+
+/** Hands every later `send` to `fake`; undefined lets `send` do its own work again. */
+export function sendThrough(fake: ((options: SendOptions) => void) | undefined): void {
+  standIn = fake;
+}
+
 /** Sends one JSON request; see SendOptions. A call whose argument is not a record does nothing. */
 export function send<T = unknown>(options: SendOptions<T>): void {
   if (!isRecord(options)) return;
+  if (standIn) return standIn(options as SendOptions);
   const o: SendOptions<T> & { url: string; method: string } = {
     url: '',
     method: 'post',

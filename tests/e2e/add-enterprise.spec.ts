@@ -1,7 +1,6 @@
 import { test, expect, readStorage } from './support/fixtures';
-import { stack, toasts, topPage } from './support/app';
+import { onTop, stack, toasts, topPage } from './support/app';
 import { CERTIFICATION, UNCERTIFIED, statusTag, submitButton } from './support/certification';
-import { onTop } from './support/inspection';
 import { answerLocation } from './support/location';
 import { openAddEnterprise } from './support/add-enterprise';
 import { CLOSED_REGISTER, OTHER_ENTERPRISE_ID, PENDING_REGISTER } from '../../server/seed';

@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { openApp, signInAs, stack, topPage, type Role } from './support/app';
+import { onTop, openApp, signInAs, stack, topPage, type Role } from './support/app';
 import { choiceRow } from './support/goods';
-import { onTop } from './support/inspection';
 import { RETURN_PICKER } from './support/warehouses';
 
 const HOME = 'pages/home/home';

@@ -1,6 +1,5 @@
 import { test, expect } from './support/fixtures';
-import { signInAs, topPage } from './support/app';
-import { onTop } from './support/inspection';
+import { onTop, signInAs, topPage } from './support/app';
 import { pageIsStill } from './support/requests';
 import { DEMO_MAP_KEY, mapKeyOf } from '../../src/utils/hosts';
 import { DEMO_POSITION, ENCODED_PLACE_NAME } from '../../server/seed';

@@ -1,9 +1,8 @@
 // The map picker against the stand-in's map service, with the browser's position at the demo's.
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { signInAs, stack, toasts, topPage } from './support/app';
+import { onTop, signInAs, stack, toasts, topPage } from './support/app';
 import { go } from './support/frame';
-import { onTop } from './support/inspection';
 import { pageIsStill } from './support/requests';
 import { DEMO_POSITION, seedMapPlaces } from '../../server/seed';
 import { mapKeyOf } from '../../src/utils/hosts';

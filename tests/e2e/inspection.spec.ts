@@ -1,11 +1,10 @@
 import { test, expect } from './support/fixtures';
-import { toasts, topPage } from './support/app';
+import { onTop, toasts, topPage } from './support/app';
 import {
   LIST_OF,
   answerAll,
   attach,
   chooseTab,
-  onTop,
   openInspectionList,
   recordSent,
   sheetItem,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { topPage } from './support/app';
-import { LIST_OF, chooseTab, onTop, openInspectionList, sheetItem, taskCard } from './support/inspection';
+import { onTop, topPage } from './support/app';
+import { LIST_OF, chooseTab, openInspectionList, sheetItem, taskCard } from './support/inspection';
 
 const ANSWER = 'pages/safetyRetailShopCheck/safetyRetailShopCheck';
 const REVIEW = 'pages/safetyWholesalerSurveyDetail/safetyWholesalerSurveyDetail';

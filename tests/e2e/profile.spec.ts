@@ -1,7 +1,6 @@
 import { test, expect } from './support/fixtures';
-import { signInAs, stack, topPage, type Credentials, type DemoAccount } from './support/app';
+import { onTop, signInAs, stack, topPage, type Credentials, type DemoAccount } from './support/app';
 import { UNCERTIFIED } from './support/certification';
-import { onTop } from './support/inspection';
 import { demoAccount } from '../../server/seed';
 
 const MY = 'pages/my/my';

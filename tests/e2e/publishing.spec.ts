@@ -1,7 +1,7 @@
 import { test, expect } from './support/fixtures';
 import type { Page } from '@playwright/test';
-import { signInAs, stack, toasts, topPage, type DemoAccount } from './support/app';
-import { chooseTab, onTop, recordSent, sheetItem, tapBack, taskCard, termMonth } from './support/inspection';
+import { onTop, signInAs, stack, toasts, topPage, type DemoAccount } from './support/app';
+import { chooseTab, recordSent, sheetItem, tapBack, taskCard, termMonth } from './support/inspection';
 import { scrollToEnd } from './support/outlets';
 import { tapListTab, workbenchTile } from './support/menus';
 import { appErrors } from './support/reliability';

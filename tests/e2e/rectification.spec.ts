@@ -1,7 +1,7 @@
 import { test, expect } from './support/fixtures';
 import type { Page } from '@playwright/test';
-import { signInAs, stack, toasts, topPage, type DemoAccount } from './support/app';
-import { answerAll, attach, attachIn, chooseMonthTerm, chooseTab, onTop, recordSent, taskCard, termMonth } from './support/inspection';
+import { onTop, signInAs, stack, toasts, topPage, type DemoAccount } from './support/app';
+import { answerAll, attach, attachIn, chooseMonthTerm, chooseTab, recordSent, taskCard, termMonth } from './support/inspection';
 import { workbenchTile } from './support/menus';
 import { OUTLET_NAMES, RECTIFICATION_PUBLISH, chooseTerm, modalButton, pickOutlets, publishButton } from './support/publishing';
 import { seedCheckItems } from '../../server/seed';

@@ -1,6 +1,6 @@
 import { test, expect } from './support/fixtures';
-import { openApp, signInAs, stack, toasts, topPage } from './support/app';
-import { answerAll, attach, onTop } from './support/inspection';
+import { onTop, openApp, signInAs, stack, toasts, topPage } from './support/app';
+import { answerAll, attach } from './support/inspection';
 
 const HOME = 'pages/home/home';
 const SHEET = 'pages/safetyRetailShopCheck/safetyRetailShopCheck';

@@ -1,6 +1,5 @@
 import { test, expect } from './support/fixtures';
-import { stack, toasts, topPage } from './support/app';
-import { onTop } from './support/inspection';
+import { onTop, stack, toasts, topPage } from './support/app';
 import { outletCards, recordListAsks } from './support/outlets';
 import { CONTENT_FIELD, REPORT, attachPhoto, chooseKind, choosePlace, openReport, shownTarget } from './support/report';
 

@@ -1,7 +1,7 @@
 import { test, expect } from './support/fixtures';
 import type { Page } from '@playwright/test';
-import { signInAs, stack, toasts, topPage, type Role } from './support/app';
-import { chooseTab, onTop, recordSent, taskCard, taskCards } from './support/inspection';
+import { onTop, signInAs, stack, toasts, topPage, type Role } from './support/app';
+import { chooseTab, recordSent, taskCard, taskCards } from './support/inspection';
 import { scrollToEnd } from './support/outlets';
 import { pageIsStill } from './support/requests';
 import type { StandIn } from './support/fixtures';

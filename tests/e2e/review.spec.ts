@@ -1,12 +1,11 @@
 import { test, expect } from './support/fixtures';
-import { toasts, topPage } from './support/app';
+import { onTop, toasts, topPage } from './support/app';
 import {
   LIST_OF,
   answerAll,
   attach,
   chooseMonthTerm,
   chooseTab,
-  onTop,
   openInspectionList,
   recordSent,
   stack,

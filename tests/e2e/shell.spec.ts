@@ -1,6 +1,5 @@
 import { test, expect } from './support/fixtures';
-import { signInAs, toasts, topPage } from './support/app';
-import { onTop } from './support/inspection';
+import { onTop, signInAs, toasts, topPage } from './support/app';
 import { startedRequests } from './support/requests';
 
 const MY = 'pages/my/my';

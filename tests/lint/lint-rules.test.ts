@@ -71,6 +71,13 @@ describe('architecture lint rules', { timeout: 30_000 }, () => {
       rule: 'no-restricted-globals',
       lines: [2],
     },
+    {
+      name: 'a component test mocking the request layer or the navigation by hand',
+      fixture: 'hand-mock.ts',
+      asPath: 'src/pages/home/fixture.test.ts',
+      rule: 'no-restricted-syntax',
+      lines: [4, 5],
+    },
   ])('$name', async ({ fixture, asPath, rule, lines }) => {
     const found = await problems(fixture, asPath);
     expect(found.filter((p) => p.rule === rule).map((p) => p.line)).toEqual(lines);

@@ -4,11 +4,11 @@ import CustomUpload from './custom-upload.vue';
 import type { UploadReport } from './types';
 import { showActionSheet } from '@/platform/feedback';
 import { chooseImage, chooseVideo } from '@/platform/media';
+import * as service from '@/utils/service';
 import { upload, type UploadOptions } from '@/utils/service';
 
 vi.mock('@/platform/feedback', () => ({ showActionSheet: vi.fn() }));
 vi.mock('@/platform/media', () => ({ chooseImage: vi.fn(), chooseVideo: vi.fn() }));
-vi.mock('@/utils/service', () => ({ upload: vi.fn() }));
 
 /** Uploads waiting for their reply, in the order they were started. */
 let pending: UploadOptions<unknown>[] = [];
@@ -16,7 +16,7 @@ let pending: UploadOptions<unknown>[] = [];
 beforeEach(() => {
   vi.resetAllMocks();
   pending = [];
-  vi.mocked(upload).mockImplementation((options) => void pending.push(options as UploadOptions<unknown>));
+  vi.spyOn(service, 'upload').mockImplementation((options) => void pending.push(options as UploadOptions<unknown>));
   vi.mocked(chooseImage).mockResolvedValue({ tempFilePaths: ['blob:photo'], tempFiles: [] });
   vi.mocked(chooseVideo).mockResolvedValue({ tempFilePath: 'blob:video', size: 1, name: 'v.mp4' });
 });

@@ -1,20 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { navigateTo } from '@/platform/navigation';
 import { fireHide, fireShow } from '@/platform/page';
 import { mountPage } from '@/test-support/mount-page';
 import { fakeSend, type SentCall } from '@/test-support/fake-send';
 import { signedInAs } from '@/test-support/signed-in';
+import { recordNavigation } from '@/test-support/navigation';
 import { cardRoute, cardTarget, type InspectionList } from './inspection-list';
 import OutletList from '@/pages/safetyCheck/safetyCheck.vue';
 import RegulatorList from '@/pages/safetySuperviseReply/safetySuperviseReply.vue';
 import EnterpriseList from '@/pages/safetyCheckClassify/safetyCheckClassify.vue';
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-}));
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
+recordNavigation();
 
 const ANSWER = 'pages/safetyRetailShopCheck/safetyRetailShopCheck?';
 const REVIEW = 'pages/safetyWholesalerSurveyDetail/safetyWholesalerSurveyDetail?';
@@ -73,10 +70,6 @@ async function openList(list: InspectionList) {
 
 const rows = (from: number, n: number, status: number | string = 1) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, title: `任务${from + i}`, status, startTime: '2026-12-01', endTime: '2026-12-31' }));
-
-beforeEach(() => {
-  vi.mocked(navigateTo).mockClear();
-});
 
 describe('what the lists ask', () => {
   it.each<[InspectionList, unknown]>([

@@ -1,13 +1,11 @@
-import { afterEach, expect, it, vi } from 'vitest';
+import { afterEach, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { navigateTo } from '@/platform/navigation';
 import * as storage from '@/platform/storage';
 import TargetPanel from './target-panel.vue';
+import { recordNavigation } from '@/test-support/navigation';
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-}));
+recordNavigation();
 
 afterEach(() => localStorage.clear());
 

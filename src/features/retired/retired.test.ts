@@ -1,11 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { fakeSend } from '@/test-support/fake-send';
 import { mountPage } from '@/test-support/mount-page';
-import { send } from '@/utils/service';
 import StaticList from '@/pages/myPublish/myPublish.vue';
 import LockedSheet from '@/pages/safetyMyPublishDetail/safetyMyPublishDetail.vue';
 import OpenSheet from '@/pages/safetyPublishDetail/safetyPublishDetail.vue';
 
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
+const sent = fakeSend();
 
 describe('the retired mock-ups', () => {
   it('the list: four sample cards; typing and tabs only move what shows; nothing is asked', async () => {
@@ -21,7 +21,7 @@ describe('the retired mock-ups', () => {
     expect(wrapper.findAll('[role="tab"]')[2].attributes('aria-selected')).toBe('true');
     await wrapper.find('input').setValue('年');
     await wrapper.find('.static-card').trigger('click');
-    expect(send).not.toHaveBeenCalled();
+    expect(sent.calls).toEqual([]);
   });
 
   it.each([
@@ -39,6 +39,6 @@ describe('the retired mock-ups', () => {
     }
     await wrapper.find('.static-sheet__button').trigger('click');
     expect(wrapper.find('.static-sheet__button').text()).toBe(label);
-    expect(send).not.toHaveBeenCalled();
+    expect(sent.calls).toEqual([]);
   });
 });

@@ -1,8 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fakeSend } from '@/test-support/fake-send';
 import { useFilterLists } from './filter-lists';
-
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
 
 const sent = fakeSend();
 const names = (...list: string[]) => list.map((name, id) => ({ id, name }));

@@ -1,18 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { navigateTo } from '@/platform/navigation';
 import { mountPage } from '@/test-support/mount-page';
 import { signedInAs } from '@/test-support/signed-in';
 import { fakeSend } from '@/test-support/fake-send';
+import { recordNavigation } from '@/test-support/navigation';
 import { UserType } from '@/models/role';
 import RecordList from './record-list.vue';
 import { RECORD_LISTS, type RecordListKind, type TrainingRecord } from './record-lists';
 
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-}));
+recordNavigation();
 
 const sent = fakeSend();
 const ROUTES: Record<RecordListKind, string> = {
@@ -37,7 +34,6 @@ const row = (n: number, extra: Partial<TrainingRecord> = {}): TrainingRecord => 
 
 beforeEach(() => {
   signedInAs('enterprise');
-  vi.mocked(navigateTo).mockClear();
 });
 
 describe('the lines under a record', () => {

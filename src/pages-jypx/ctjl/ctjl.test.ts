@@ -1,16 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { navigateTo } from '@/platform/navigation';
 import { getDate } from '@/utils/common';
 import { mountPage } from '@/test-support/mount-page';
 import { signedInAs } from '@/test-support/signed-in';
 import { fakeSend } from '@/test-support/fake-send';
+import { recordNavigation } from '@/test-support/navigation';
 import Book from './ctjl.vue';
 
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-}));
+recordNavigation();
 
 const ROUTE = 'pages-jypx/ctjl/ctjl';
 const sent = fakeSend();
@@ -27,7 +24,6 @@ const pick = async (w: Wrapper, date: string) => {
 
 beforeEach(() => {
   signedInAs('outlet');
-  vi.mocked(navigateTo).mockClear();
 });
 
 describe('the book of mistakes', () => {

@@ -1,16 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { navigateTo } from '@/platform/navigation';
 import type { SendOptions } from '@/utils/service';
 import { mountPage } from '@/test-support/mount-page';
 import { ROLE_BY_TYPE, signedInAs } from '@/test-support/signed-in';
 import { fakeSend } from '@/test-support/fake-send';
+import { recordNavigation } from '@/test-support/navigation';
 import Hub from './jypx-lost.vue';
 
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-}));
+recordNavigation();
 
 const ROUTE = 'pages-jypx/jypx-lost/jypx-lost';
 const sent = fakeSend();
@@ -30,7 +27,6 @@ const course = (id: number, duration?: number) => ({
 
 beforeEach(() => {
   signedInAs(ROLE_BY_TYPE['2']);
-  vi.mocked(navigateTo).mockClear();
 });
 
 describe('the training hub', () => {

@@ -8,14 +8,11 @@ import type { SendOptions } from '@/utils/service';
 import { mountPage } from '@/test-support/mount-page';
 import { ROLE_BY_TYPE, signedInAs } from '@/test-support/signed-in';
 import { fakeSend } from '@/test-support/fake-send';
+import { recordNavigation } from '@/test-support/navigation';
 import type { CourseDetailReply } from '@/models/education';
 import Detail from './kcxq.vue';
 
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-}));
+recordNavigation();
 vi.mock('@/platform/media', async (original) => ({
   ...(await original<typeof import('@/platform/media')>()),
   downloadFile: vi.fn(),
@@ -60,7 +57,6 @@ const action = (wrapper: Wrapper, name: string) => wrapper.find(`[data-action="$
 beforeEach(() => {
   signedInAs(ROLE_BY_TYPE['2']);
   shownToasts.splice(0);
-  vi.mocked(navigateTo).mockClear();
   for (const fn of [media.downloadFile, media.saveFile, media.savedFileSize, media.openSavedFile, media.closeSavedFile])
     vi.mocked(fn).mockReset();
 });

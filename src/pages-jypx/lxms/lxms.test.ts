@@ -4,13 +4,10 @@ import { redirectTo } from '@/platform/navigation';
 import { mountPage } from '@/test-support/mount-page';
 import { signedInAs } from '@/test-support/signed-in';
 import { fakeSend } from '@/test-support/fake-send';
+import { recordNavigation } from '@/test-support/navigation';
 import Practice from './lxms.vue';
 
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-}));
+recordNavigation();
 
 const ROUTE = 'pages-jypx/lxms/lxms';
 const sent = fakeSend();
@@ -43,7 +40,6 @@ async function open(query: Record<string, string> = {}) {
 
 beforeEach(() => {
   signedInAs('outlet');
-  vi.mocked(redirectTo).mockClear();
 });
 
 describe('the practice mode', () => {

@@ -6,6 +6,7 @@ import { shownToasts } from '@/platform/feedback';
 import { mountPage } from '@/test-support/mount-page';
 import { signedInAs } from '@/test-support/signed-in';
 import { fakeSend } from '@/test-support/fake-send';
+import { recordNavigation } from '@/test-support/navigation';
 import { newStockInLine, type StockInLine } from '@/models/stock';
 import { STOCK_IN_FORM } from '@/features/goods/line-modes';
 import AddJoinLibrary from './addJoinLibrary.vue';
@@ -14,12 +15,7 @@ import { fillFromList, type StockInForm } from './stock-in';
 vi.mock('vant/es/popup/style', () => ({}));
 vi.mock('vant/es/picker/style', () => ({}));
 vi.mock('vant/es/picker-group/style', () => ({}));
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-}));
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
+recordNavigation();
 
 const sent = fakeSend();
 const WAREHOUSES = [
@@ -30,8 +26,6 @@ const toastTitles = () => shownToasts.map((t) => t.title);
 
 beforeEach(() => {
   signedInAs('enterprise');
-  vi.mocked(navigateTo).mockClear();
-  vi.mocked(navigateBack).mockClear();
   sent.answer('/enterprise/store/list', { data: WAREHOUSES });
 });
 afterEach(() => {

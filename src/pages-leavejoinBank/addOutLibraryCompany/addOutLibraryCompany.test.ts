@@ -6,6 +6,7 @@ import { shownToasts } from '@/platform/feedback';
 import { mountPage } from '@/test-support/mount-page';
 import { signedInAs, type SignInRole } from '@/test-support/signed-in';
 import { fakeSend } from '@/test-support/fake-send';
+import { recordNavigation } from '@/test-support/navigation';
 import { newStockOutLine, type StockOutLine } from '@/models/stock';
 import { STOCK_OUT_FORM } from '@/features/goods/line-modes';
 import CustomPicker from '@/components/custom-picker/custom-picker.vue';
@@ -15,12 +16,7 @@ import type { StockOutForm } from './stock-out';
 vi.mock('vant/es/popup/style', () => ({}));
 vi.mock('vant/es/picker/style', () => ({}));
 vi.mock('vant/es/picker-group/style', () => ({}));
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
-}));
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
+recordNavigation();
 
 const sent = fakeSend();
 const toastTitles = () => shownToasts.map((t) => t.title);
@@ -49,8 +45,6 @@ const LINE: StockOutLine = {
 
 beforeEach(() => {
   signedInAs('enterprise');
-  vi.mocked(navigateTo).mockClear();
-  vi.mocked(switchTab).mockClear();
 });
 afterEach(() => {
   vi.useRealTimers();

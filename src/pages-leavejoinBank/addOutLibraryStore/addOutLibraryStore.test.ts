@@ -7,15 +7,11 @@ import CustomPicker from '@/components/custom-picker/custom-picker.vue';
 import { fakeSend } from '@/test-support/fake-send';
 import { mountPage } from '@/test-support/mount-page';
 import { signedInAs } from '@/test-support/signed-in';
+import { recordNavigation } from '@/test-support/navigation';
 import type { OlderOutLine } from './older-stock-out';
 import OlderOut from './addOutLibraryStore.vue';
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  switchTab: vi.fn(() => Promise.resolve()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-}));
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
+recordNavigation();
 
 const sent = fakeSend();
 const ROUTE = 'pages-leavejoinBank/addOutLibraryStore/addOutLibraryStore';
@@ -49,8 +45,6 @@ const LINE: OlderOutLine = {
 };
 
 beforeEach(() => {
-  vi.mocked(switchTab).mockClear();
-  vi.mocked(navigateTo).mockClear();
   // Fresh copies: adding a line empties the labels of the lists it was chosen from.
   sent.answer('/stock/category', () => ({ data: structuredClone(CATEGORIES) }));
   sent.answer('/stock/list', () => ({ data: structuredClone(SUBS) }));

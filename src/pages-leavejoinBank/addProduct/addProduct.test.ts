@@ -6,15 +6,12 @@ import CustomUpload from '@/components/custom-upload/custom-upload.vue';
 import { mountPage } from '@/test-support/mount-page';
 import { signedInAs } from '@/test-support/signed-in';
 import { fakeSend } from '@/test-support/fake-send';
-import { CHECK_MESSAGES, type AddGoodsForm } from '@/features/goods/add-goods';
+import { recordNavigation } from '@/test-support/navigation';
+import { CHECK_MESSAGES, type AddGoodsForm } from './add-goods';
 import AddProduct from './addProduct.vue';
 
 vi.mock('vant/es/popup/style', () => ({}));
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-}));
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
+recordNavigation();
 
 const ROUTE = 'pages-leavejoinBank/addProduct/addProduct';
 const sent = fakeSend();
@@ -26,7 +23,6 @@ const answer = (index: number, data: unknown, errno = 0) =>
 
 beforeEach(() => {
   signedInAs('enterprise');
-  vi.mocked(navigateTo).mockClear();
 });
 afterEach(() => {
   $off('supplier');

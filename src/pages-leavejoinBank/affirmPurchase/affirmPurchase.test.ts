@@ -1,17 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { redirectTo } from '@/platform/navigation';
 import { shownToasts } from '@/platform/feedback';
 import type { PurchaseCartLine } from '@/models/goods';
 import { mountPage } from '@/test-support/mount-page';
 import { signedInAs } from '@/test-support/signed-in';
 import { fakeSend } from '@/test-support/fake-send';
+import { recordNavigation } from '@/test-support/navigation';
 import AffirmPurchase from './affirmPurchase.vue';
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-}));
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
+recordNavigation();
 
 const ROUTE = 'pages-leavejoinBank/affirmPurchase/affirmPurchase';
 const sent = fakeSend();
@@ -40,7 +37,6 @@ const CART = [line(429, '旋转飞碟', 2), line(429, '旋转飞碟', 0), line(4
 
 beforeEach(() => {
   signedInAs('outlet');
-  vi.mocked(redirectTo).mockClear();
 });
 
 // The picker hands both over URI-encoded; the page stack decodes once.

@@ -1,11 +1,9 @@
-import { expect, it, vi } from 'vitest';
+import { expect, it } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { fakeSend } from '@/test-support/fake-send';
 import { mountPage } from '@/test-support/mount-page';
 import { signedInAs } from '@/test-support/signed-in';
 import Page from './outEnterRecord.vue';
-
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
 
 const ROUTE = 'pages-leavejoinBank/outEnterRecord/outEnterRecord';
 const sent = fakeSend();

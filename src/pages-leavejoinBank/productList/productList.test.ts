@@ -5,15 +5,11 @@ import { readProductsPayload } from '@/models/goods';
 import { mountPage } from '@/test-support/mount-page';
 import { ROLE_BY_TYPE, signedInAs } from '@/test-support/signed-in';
 import { fakeSend } from '@/test-support/fake-send';
+import { recordNavigation } from '@/test-support/navigation';
 import ProductList from './productList.vue';
 
 vi.mock('vant/es/empty/style', () => ({}));
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-}));
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
+recordNavigation();
 
 const ROUTE = 'pages-leavejoinBank/productList/productList';
 const sent = fakeSend();
@@ -35,8 +31,6 @@ const heard = { productName: vi.fn(), products: vi.fn() };
 
 beforeEach(() => {
   signedInAs('enterprise');
-  vi.mocked(navigateBack).mockClear();
-  vi.mocked(navigateTo).mockClear();
   heard.productName.mockReset();
   heard.products.mockReset();
 });

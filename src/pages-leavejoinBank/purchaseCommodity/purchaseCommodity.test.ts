@@ -5,14 +5,12 @@ import { parseUrl } from '@/platform/query';
 import CustomDate from '@/components/custom-date/custom-date.vue';
 import { mountPage } from '@/test-support/mount-page';
 import { signedInAs } from '@/test-support/signed-in';
+import { recordNavigation } from '@/test-support/navigation';
 import PurchaseCommodity from './purchaseCommodity.vue';
 
 vi.mock('vant/es/popup/style', () => ({}));
 vi.mock('vant/es/picker/style', () => ({}));
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-}));
+recordNavigation();
 
 const ROUTE = 'pages-leavejoinBank/purchaseCommodity/purchaseCommodity';
 const OUTLET = {
@@ -25,7 +23,6 @@ const OUTLET = {
 
 beforeEach(() => {
   signedInAs('outlet', OUTLET);
-  vi.mocked(navigateTo).mockClear();
 });
 
 it('shows the enterprise, the time it opened and the receiver of the sign-in record', async () => {

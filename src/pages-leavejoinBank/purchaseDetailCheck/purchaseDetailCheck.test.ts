@@ -4,13 +4,10 @@ import { parseUrl } from '@/platform/query';
 import { mountPage } from '@/test-support/mount-page';
 import { ROLE_BY_TYPE, signedInAs } from '@/test-support/signed-in';
 import { fakeSend } from '@/test-support/fake-send';
+import { recordNavigation } from '@/test-support/navigation';
 import PurchaseDetailCheck from './purchaseDetailCheck.vue';
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-}));
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
+recordNavigation();
 
 const ROUTE = 'pages-leavejoinBank/purchaseDetailCheck/purchaseDetailCheck';
 const sent = fakeSend();
@@ -61,7 +58,6 @@ function signIn(userType: string) {
 
 beforeEach(() => {
   signIn('1');
-  vi.mocked(navigateTo).mockClear();
 });
 
 async function open(order: Record<string, unknown> = ORDER) {

@@ -1,15 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { navigateTo } from '@/platform/navigation';
 import { mountPage } from '@/test-support/mount-page';
 import { signedInAs } from '@/test-support/signed-in';
 import { fakeSend } from '@/test-support/fake-send';
+import { recordNavigation } from '@/test-support/navigation';
 import PurchaseDetailEnter from './purchaseDetailEnter.vue';
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-}));
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
+recordNavigation();
 
 const ROUTE = 'pages-leavejoinBank/purchaseDetailEnter/purchaseDetailEnter';
 const sent = fakeSend();
@@ -43,7 +40,6 @@ const reply = (index: number, data: unknown, errno = 0) =>
 
 beforeEach(() => {
   signedInAs('outlet');
-  vi.mocked(navigateTo).mockClear();
 });
 
 async function open(order: Record<string, unknown> = ORDER) {

@@ -1,17 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { navigateTo } from '@/platform/navigation';
 import { fireHide, fireShow } from '@/platform/page';
 import { mountPage } from '@/test-support/mount-page';
 import { ROLE_BY_TYPE, signedInAs } from '@/test-support/signed-in';
 import { fakeSend } from '@/test-support/fake-send';
+import { recordNavigation } from '@/test-support/navigation';
 import { orderListRequest } from './purchase-list';
 import PurchaseList from './purchaseList.vue';
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-}));
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
+recordNavigation();
 
 const ROUTE = 'pages-leavejoinBank/purchaseList/purchaseList';
 const sent = fakeSend();
@@ -34,7 +31,6 @@ function signIn(userType: string) {
 
 beforeEach(() => {
   signIn('2');
-  vi.mocked(navigateTo).mockClear();
 });
 
 describe('the tabs', () => {

@@ -1,11 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { mountPage } from '@/test-support/mount-page';
 import { signedInAs } from '@/test-support/signed-in';
 import { fakeSend } from '@/test-support/fake-send';
 import Regionadministration from './regionadministration.vue';
-
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
 
 const sent = fakeSend();
 const AREAS = [

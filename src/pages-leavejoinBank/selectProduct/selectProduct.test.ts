@@ -10,16 +10,12 @@ import type { PurchaseCartLine } from '@/models/goods';
 import { mountPage } from '@/test-support/mount-page';
 import { signedInAs } from '@/test-support/signed-in';
 import { fakeSend, type SentCall } from '@/test-support/fake-send';
+import { recordNavigation } from '@/test-support/navigation';
 import { STOCK_IN_FORM, STOCK_OUT_FORM } from '@/features/goods/line-modes';
 import SelectProduct from './selectProduct.vue';
 
 vi.mock('vant/es/popup/style', () => ({}));
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-}));
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
+recordNavigation();
 
 const ROUTE = 'pages-leavejoinBank/selectProduct/selectProduct';
 const sent = fakeSend();
@@ -73,8 +69,6 @@ const GOODS_INFO = {
 
 beforeEach(() => {
   signedInAs('outlet');
-  vi.mocked(navigateBack).mockClear();
-  vi.mocked(navigateTo).mockClear();
 });
 afterEach(() => {
   $off('supplier');

@@ -4,15 +4,11 @@ import { navigateTo, redirectTo } from '@/platform/navigation';
 import { mountPage } from '@/test-support/mount-page';
 import { signedInAs, type SignInRole } from '@/test-support/signed-in';
 import { fakeSend } from '@/test-support/fake-send';
+import { recordNavigation } from '@/test-support/navigation';
 import Reminders from './systemWarn.vue';
 import OrderNotices from '../remind/remind.vue';
 
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-}));
+recordNavigation();
 
 const sent = fakeSend();
 
@@ -25,8 +21,6 @@ const rows = (n: number, from = 1) =>
 
 beforeEach(() => {
   signedInAs('outlet');
-  vi.mocked(navigateTo).mockClear();
-  vi.mocked(redirectTo).mockClear();
 });
 
 describe.each(LISTS)('the %s', (_name, page, route, url, item) => {

@@ -6,6 +6,7 @@ import { shownToasts } from '@/platform/feedback';
 import { mountPage } from '@/test-support/mount-page';
 import { signedInAs } from '@/test-support/signed-in';
 import { fakeSend } from '@/test-support/fake-send';
+import { recordNavigation } from '@/test-support/navigation';
 import CkAdd from './ck-add.vue';
 
 vi.mock('vant/es/popup/style', () => ({}));
@@ -14,11 +15,7 @@ vi.mock('@/platform/location', async (original) => ({
   ...(await original<typeof import('@/platform/location')>()),
   chooseLocation: vi.fn(),
 }));
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-}));
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
+recordNavigation();
 
 const sent = fakeSend();
 const EMPTY = { acreage: '', address: '', contacts: '', coordinate: '', enterpriseId: '1', mobile: '', number: '', storeName: '' };

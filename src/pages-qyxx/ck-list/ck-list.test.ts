@@ -6,19 +6,16 @@ import { openLocation } from '@/platform/location';
 import { mountPage } from '@/test-support/mount-page';
 import { signedInAs } from '@/test-support/signed-in';
 import { fakeSend } from '@/test-support/fake-send';
+import { recordNavigation } from '@/test-support/navigation';
 import CkList from './ck-list.vue';
 import { warehouseListRequest } from './warehouse-list';
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-}));
+recordNavigation();
 // The map view would open an outside address.
 vi.mock('@/platform/location', async (original) => ({
   ...(await original<typeof import('@/platform/location')>()),
   openLocation: vi.fn(() => Promise.resolve()),
 }));
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
 
 const sent = fakeSend();
 const ROUTE = 'pages-qyxx/ck-list/ck-list';

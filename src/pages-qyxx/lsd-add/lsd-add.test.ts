@@ -7,18 +7,15 @@ import CustomUpload from '@/components/custom-upload/custom-upload.vue';
 import { fakeSend, type SentCall } from '@/test-support/fake-send';
 import { mountPage } from '@/test-support/mount-page';
 import { signedInAs } from '@/test-support/signed-in';
+import { recordNavigation } from '@/test-support/navigation';
 import Page from './lsd-add.vue';
 import { NOT_LOADED_TEXT } from './outlet-form';
 
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
 vi.mock('@/platform/location', async (original) => ({
   ...(await original<typeof import('@/platform/location')>()),
   chooseLocation: vi.fn(),
 }));
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-}));
+recordNavigation();
 
 const ROUTE = 'pages-qyxx/lsd-add/lsd-add';
 const sent = fakeSend();
@@ -34,7 +31,6 @@ const EXPIRIES = {
 beforeEach(() => {
   signedInAs('enterprise');
   vi.mocked(chooseLocation).mockReset();
-  vi.mocked(redirectTo).mockClear();
 });
 
 async function type(page: VueWrapper, key: string, value: string) {

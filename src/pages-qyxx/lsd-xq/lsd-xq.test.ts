@@ -5,7 +5,6 @@ import { mountPage } from '@/test-support/mount-page';
 import { signedInAs } from '@/test-support/signed-in';
 import Page from './lsd-xq.vue';
 
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
 vi.mock('@/utils/common', async (original) => ({ ...(await original<typeof import('@/utils/common')>()), previewImg: vi.fn() }));
 vi.mock('@/platform/phone', () => ({ makePhoneCall: vi.fn() }));
 

@@ -4,13 +4,10 @@ import { fireHide, fireShow, type PageEntry } from '@/platform/page';
 import { mountPage } from '@/test-support/mount-page';
 import { signedInAs, type SignInRole } from '@/test-support/signed-in';
 import { fakeSend } from '@/test-support/fake-send';
+import { recordNavigation } from '@/test-support/navigation';
 import Notes from './note.vue';
 
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-}));
+recordNavigation();
 
 const ROUTE = 'pages-qyxx/note/note';
 const sent = fakeSend();
@@ -24,7 +21,6 @@ const warningText = (w: Wrapper) => w.findAll('.note-entry__text')[1].text();
 
 beforeEach(() => {
   signedInAs('outlet');
-  vi.mocked(navigateTo).mockClear();
 });
 
 describe('the notice centre', () => {

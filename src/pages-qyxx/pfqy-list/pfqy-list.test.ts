@@ -1,18 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import * as storage from '@/platform/storage';
 import { navigateBack, navigateTo } from '@/platform/navigation';
 import { fakeSend } from '@/test-support/fake-send';
 import { mountPage, type MountedPage } from '@/test-support/mount-page';
 import { signedInAs } from '@/test-support/signed-in';
+import { recordNavigation } from '@/test-support/navigation';
 import Page from './pfqy-list.vue';
 
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-}));
+recordNavigation();
 
 const ROUTE = 'pages-qyxx/pfqy-list/pfqy-list';
 const LIST = '/enterprise/list';
@@ -21,11 +17,6 @@ const rowsOf = (ids: number[]) => ids.map((id) => ({ id, name: `企业${id}`, st
 const sent = fakeSend();
 const asks = () => sent.to(LIST);
 const names = (page: MountedPage) => page.wrapper.findAll('.enterprise-card__name').map((n) => n.text());
-
-beforeEach(() => {
-  vi.mocked(navigateTo).mockClear();
-  vi.mocked(navigateBack).mockClear();
-});
 
 describe('the list requests', () => {
   it.each<{ mode: string; query: Record<string, string>; method: string; needToken: boolean | undefined }>([

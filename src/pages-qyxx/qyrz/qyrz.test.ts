@@ -6,18 +6,15 @@ import { inputTips, type InputTip } from '@/utils/input-tips';
 import { fakeSend } from '@/test-support/fake-send';
 import { mountPage } from '@/test-support/mount-page';
 import { signedInAs } from '@/test-support/signed-in';
+import { recordNavigation } from '@/test-support/navigation';
 import CustomUpload from '@/components/custom-upload/custom-upload.vue';
 import CustomSelect from '@/components/custom-select/custom-select.vue';
 import { REGISTER_KEYS, type Enterprise, type KeyPersonnel } from '@/models/enterprise';
 import { OTHER_ENTERPRISE_ID } from '../../../server/seed';
 import Page from './qyrz.vue';
 
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
 vi.mock('@/utils/input-tips', async (original) => ({ ...(await original<typeof import('@/utils/input-tips')>()), inputTips: vi.fn() }));
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  switchTab: vi.fn(() => Promise.resolve()),
-}));
+recordNavigation();
 
 const ROUTE = 'pages-qyxx/qyrz/qyrz';
 const USER_ID = OTHER_ENTERPRISE_ID;
@@ -36,7 +33,6 @@ beforeEach(() => {
   // Every personnel-type ask (the page's and each row picker's) is answered.
   sent.answer('/enterprise/audit/personnelType', { data: TYPES });
   vi.mocked(inputTips).mockReset();
-  vi.mocked(switchTab).mockClear();
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -7,18 +7,15 @@ import { blankEnterprise, blankPersonnel, type Enterprise } from '@/models/enter
 import { fakeSend } from '@/test-support/fake-send';
 import { mountPage } from '@/test-support/mount-page';
 import { signedInAs } from '@/test-support/signed-in';
+import { recordNavigation } from '@/test-support/navigation';
 import { CLOSED_REGISTER, PENDING_REGISTER } from '../../../server/seed';
 import AddEnterprise from './qytj.vue';
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-}));
+recordNavigation();
 vi.mock('@/platform/location', async (original) => ({
   ...(await original<typeof import('@/platform/location')>()),
   chooseLocation: vi.fn(),
 }));
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
 
 const sent = fakeSend();
 const ROUTE = 'pages-qyxx/qytj/qytj';
@@ -28,7 +25,6 @@ const toastTitles = () => shownToasts.map((t) => t.title);
 const kept = ({ id: _registerId, ...entry }: typeof PENDING_REGISTER) => entry;
 
 beforeEach(() => {
-  vi.mocked(redirectTo).mockClear();
   vi.mocked(chooseLocation).mockReset();
 });
 

@@ -4,14 +4,11 @@ import { previewImg } from '@/utils/common';
 import { fakeSend } from '@/test-support/fake-send';
 import { mountPage } from '@/test-support/mount-page';
 import { signedInAs } from '@/test-support/signed-in';
+import { recordNavigation } from '@/test-support/navigation';
 import Page from './qyxx.vue';
 
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
 vi.mock('@/utils/common', async (original) => ({ ...(await original<typeof import('@/utils/common')>()), previewImg: vi.fn() }));
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-}));
+recordNavigation();
 
 const ROUTE = 'pages-qyxx/qyxx/qyxx';
 const sent = fakeSend();
@@ -33,7 +30,6 @@ const PERSONNELS = [
 
 beforeEach(() => {
   signedInAs('regulator');
-  vi.mocked(navigateTo).mockClear();
   vi.mocked(previewImg).mockClear();
 });
 

@@ -7,15 +7,12 @@ import type { PickedRefundLine } from '@/models/refund';
 import { mountPage } from '@/test-support/mount-page';
 import { signedInAs } from '@/test-support/signed-in';
 import { fakeSend } from '@/test-support/fake-send';
+import { recordNavigation } from '@/test-support/navigation';
 import SelectProduct from './selectProduct.vue';
 
 vi.mock('vant/es/popup/style', () => ({}));
 vi.mock('vant/es/picker/style', () => ({}));
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-}));
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
+recordNavigation();
 
 const sent = fakeSend();
 const STOCK = [
@@ -40,7 +37,6 @@ const toastTitles = () => shownToasts.map((t) => t.title);
 
 beforeEach(() => {
   signedInAs('enterprise');
-  vi.mocked(navigateTo).mockClear();
   sent.answer('/product/category/list', {
     data: [
       { id: 11, name: '组合烟花' },

@@ -3,18 +3,13 @@ import { flushPromises } from '@vue/test-utils';
 import { navigateTo, redirectTo } from '@/platform/navigation';
 import { fireHide, fireShow } from '@/platform/page';
 import { markOnce } from '@/platform/perf';
-import { send } from '@/utils/service';
 import { mountPage } from '@/test-support/mount-page';
 import { fakeSend } from '@/test-support/fake-send';
 import { ROLE_BY_TYPE, signedInAs } from '@/test-support/signed-in';
+import { recordNavigation } from '@/test-support/navigation';
 import Home from './home.vue';
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-}));
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
+recordNavigation();
 vi.mock('@/platform/perf', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/perf')>()),
   markOnce: vi.fn(),
@@ -34,8 +29,6 @@ function signIn(userType: string) {
 }
 
 beforeEach(() => {
-  vi.mocked(navigateTo).mockClear();
-  vi.mocked(redirectTo).mockClear();
   vi.mocked(markOnce).mockClear();
 });
 
@@ -43,7 +36,7 @@ describe('on show', () => {
   it('gives way to the role choice when signed out, and asks nothing', async () => {
     await mountPage(Home, ROUTE);
     expect(redirectTo).toHaveBeenCalledWith('/pages/select/select');
-    expect(send).not.toHaveBeenCalled();
+    expect(fake.calls).toEqual([]);
   });
 
   it('asks the unread count, the counters and the news list at once', async () => {

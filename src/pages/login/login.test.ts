@@ -1,18 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { settled, switchTab } from '@/platform/navigation';
+import { navigateTo, switchTab } from '@/platform/navigation';
 import { shownToasts } from '@/platform/feedback';
-import { stack } from '@/platform/page';
+import { parseUrl } from '@/platform/query';
 import * as storage from '@/platform/storage';
 import { getUser } from '@/utils/common';
 import { mountPage } from '@/test-support/mount-page';
+import { recordNavigation } from '@/test-support/navigation';
 import Select from '@/pages/select/select.vue';
 import Login from './login.vue';
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  switchTab: vi.fn(() => Promise.resolve()),
-}));
+recordNavigation();
 
 const ROUTE = 'pages/login/login';
 const OUTLET_INFO = { id: 1001, name: '新城区福满门烟花零售店', userType: 1, enterpriseId: 101 };
@@ -48,7 +46,6 @@ async function openSignIn(type: string) {
 beforeEach(() => {
   answers = [];
   fetchMock.mockClear();
-  vi.mocked(switchTab).mockClear();
   vi.stubGlobal('fetch', fetchMock);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
@@ -62,11 +59,10 @@ it('the tile "零售店（点）" signs in as role "2" even when the server says
   await wrapper.find('[role="checkbox"]').trigger('click');
   const tile = wrapper.findAll('button.select__tile').find((b) => b.text().includes('零售店（点）'))!;
   await tile.trigger('click');
-  await settled();
-  const opened = stack.at(-1)!;
-  expect([opened.route, opened.options]).toEqual([ROUTE, { type: '2' }]);
+  const opened = parseUrl(String(vi.mocked(navigateTo).mock.lastCall?.[0]));
+  expect([opened.route, opened.query]).toEqual([ROUTE, { type: '2' }]);
 
-  const page = await openSignIn(opened.options.type);
+  const page = await openSignIn(opened.query.type);
   await page.type('lingshou', 'Lumivar2026');
   await page.tap();
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { navigateTo, redirectTo, reLaunch } from '@/platform/navigation';
 import { fireHide, fireShow } from '@/platform/page';
@@ -8,27 +8,16 @@ import { UserType } from '@/models/role';
 import { fakeSend } from '@/test-support/fake-send';
 import { mountPage } from '@/test-support/mount-page';
 import { signedInAs, type SignInRole } from '@/test-support/signed-in';
+import { recordNavigation } from '@/test-support/navigation';
 import { privacyPolicy, serviceTerms } from '@/static/texts/agreements';
 import { demoAccount } from '../../../server/seed';
 import { profileTarget, recordEntries } from './entries';
 import My from './my.vue';
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-}));
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
+recordNavigation();
 
 const sent = fakeSend();
 const ROUTE = 'pages/my/my';
-
-beforeEach(() => {
-  vi.mocked(navigateTo).mockClear();
-  vi.mocked(redirectTo).mockClear();
-  vi.mocked(reLaunch).mockClear();
-});
 
 async function openMy() {
   const mounted = await mountPage(My, ROUTE);

@@ -9,21 +9,17 @@ import { settings } from '@/utils/config';
 import { fakeSend } from '@/test-support/fake-send';
 import { mountPage } from '@/test-support/mount-page';
 import { signedInAs } from '@/test-support/signed-in';
+import { recordNavigation } from '@/test-support/navigation';
 import CustomUpload from '@/components/custom-upload/custom-upload.vue';
 import type { UploadItem } from '@/models/media';
 import Report from './report.vue';
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-}));
+recordNavigation();
 vi.mock('@/platform/location', async (original) => ({
   ...(await original<typeof import('@/platform/location')>()),
   chooseLocation: vi.fn(),
 }));
 vi.mock('@/platform/phone', () => ({ makePhoneCall: vi.fn() }));
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
 
 const sent = fakeSend();
 const ROUTE = 'pages/report/report';
@@ -37,8 +33,6 @@ const PHOTO: UploadItem = { type: 'img', url: 'http://x/p.png' };
 const VIDEO: UploadItem = { type: 'video', url: 'http://x/v.mp4' };
 
 beforeEach(() => {
-  vi.mocked(navigateTo).mockClear();
-  vi.mocked(redirectTo).mockClear();
   vi.mocked(chooseLocation).mockReset();
 });
 

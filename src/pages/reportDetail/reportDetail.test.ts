@@ -5,13 +5,10 @@ import { navigateTo } from '@/platform/navigation';
 import { mountPage } from '@/test-support/mount-page';
 import { signedInAs } from '@/test-support/signed-in';
 import { fakeSend } from '@/test-support/fake-send';
+import { recordNavigation } from '@/test-support/navigation';
 import Detail from './reportDetail.vue';
 
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-}));
+recordNavigation();
 vi.mock('@/platform/media', async (original) => ({ ...(await original<typeof import('@/platform/media')>()), previewImage: vi.fn() }));
 
 const ROUTE = 'pages/reportDetail/reportDetail';
@@ -47,7 +44,6 @@ async function open(report: Record<string, unknown> | null = REPORT) {
 
 beforeEach(() => {
   signedInAs('regulator');
-  vi.mocked(navigateTo).mockClear();
 });
 
 describe('a report', () => {

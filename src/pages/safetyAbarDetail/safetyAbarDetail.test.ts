@@ -5,14 +5,11 @@ import { shownToasts } from '@/platform/feedback';
 import { mountPage } from '@/test-support/mount-page';
 import { fakeSend } from '@/test-support/fake-send';
 import { signedInAs } from '@/test-support/signed-in';
+import { recordNavigation } from '@/test-support/navigation';
 import CustomUpload from '@/components/custom-upload/custom-upload.vue';
 import Detail from './safetyAbarDetail.vue';
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-}));
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
+recordNavigation();
 
 const ROUTE = 'pages/safetyAbarDetail/safetyAbarDetail';
 const sent = fakeSend();

@@ -5,15 +5,11 @@ import { previewImage } from '@/platform/media';
 import { mountPage } from '@/test-support/mount-page';
 import { fakeSend } from '@/test-support/fake-send';
 import { signedInAs } from '@/test-support/signed-in';
+import { recordNavigation } from '@/test-support/navigation';
 import Review from './safetyAbarDetailCheck.vue';
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-}));
+recordNavigation();
 vi.mock('@/platform/media', async (original) => ({ ...(await original<typeof import('@/platform/media')>()), previewImage: vi.fn() }));
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
 
 const ROUTE = 'pages/safetyAbarDetailCheck/safetyAbarDetailCheck';
 const sent = fakeSend();
@@ -29,8 +25,6 @@ async function open(query: Record<string, string>, detail: unknown = DETAIL) {
 
 beforeEach(() => {
   signedInAs('enterprise');
-  vi.mocked(redirectTo).mockClear();
-  vi.mocked(navigateBack).mockClear();
 });
 
 describe('what it shows', () => {

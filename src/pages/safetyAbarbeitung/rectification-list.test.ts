@@ -6,14 +6,11 @@ import { UserType } from '@/models/role';
 import { mountPage } from '@/test-support/mount-page';
 import { fakeSend } from '@/test-support/fake-send';
 import { signedInAs } from '@/test-support/signed-in';
+import { recordNavigation } from '@/test-support/navigation';
 import { rectificationList, rectificationRequest, rectificationTarget } from './rectification-list';
 import List from './safetyAbarbeitung.vue';
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-}));
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
+recordNavigation();
 
 const DETAIL = 'pages/safetyAbarDetail/safetyAbarDetail?';
 const REVIEW = 'pages/safetyAbarDetailCheck/safetyAbarDetailCheck?';

@@ -1,17 +1,14 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { navigateTo } from '@/platform/navigation';
 import { fireHide, fireShow } from '@/platform/page';
 import { mountPage } from '@/test-support/mount-page';
 import { fakeSend } from '@/test-support/fake-send';
 import { signedInAs } from '@/test-support/signed-in';
+import { recordNavigation } from '@/test-support/navigation';
 import AwaitTask from './safetyAwaitTask.vue';
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-}));
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
+recordNavigation();
 
 const sent = fakeSend();
 

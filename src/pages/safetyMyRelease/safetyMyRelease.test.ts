@@ -2,19 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { navigateTo } from '@/platform/navigation';
 import * as storage from '@/platform/storage';
-import { send, type SendOptions } from '@/utils/service';
+import type { SendOptions } from '@/utils/service';
+import { fakeSend } from '@/test-support/fake-send';
 import { mountPage, resetStack } from '@/test-support/mount-page';
+import { recordNavigation } from '@/test-support/navigation';
 import { cardRoute } from './my-release';
 import MyRelease from './safetyMyRelease.vue';
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-}));
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
+recordNavigation();
 
 const ROUTE = 'pages/safetyMyRelease/safetyMyRelease';
-const asks = () => vi.mocked(send).mock.calls.map(([o]) => o as SendOptions);
+const sent = fakeSend();
+const asks = () => sent.calls.map((c) => c.options);
 
 async function reply(options: SendOptions, data: unknown) {
   options.success?.(data);
@@ -24,8 +23,6 @@ async function reply(options: SendOptions, data: unknown) {
 
 beforeEach(() => {
   storage.set('user', { token: 't', userInfo: { id: 1, userType: '0' } });
-  vi.mocked(send).mockReset();
-  vi.mocked(navigateTo).mockClear();
 });
 afterEach(() => {
   resetStack();

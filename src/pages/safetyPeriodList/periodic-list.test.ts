@@ -1,12 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UserType } from '@/models/role';
 import { mountPage } from '@/test-support/mount-page';
 import { fakeSend } from '@/test-support/fake-send';
 import { signedInAs } from '@/test-support/signed-in';
 import { periodicList, periodicRequest, periodicTarget } from './periodic-list';
 import List from './safetyPeriodList.vue';
-
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
 
 const SHEET = 'pages/safetyPeriodDetail/safetyPeriodDetail?';
 const REVIEW = 'pages/safetyWholesalerSurveyDetail/safetyWholesalerSurveyDetail?type=cycle&';

@@ -7,14 +7,11 @@ import { shownToasts } from '@/platform/feedback';
 import { mountPage } from '@/test-support/mount-page';
 import { fakeSend } from '@/test-support/fake-send';
 import { signedInAs } from '@/test-support/signed-in';
+import { recordNavigation } from '@/test-support/navigation';
 import { RANGE_MAX_DATE, rangeMinDate, type RejectionForm } from './rejection';
 import Reject, { type RejectAbarbeitungExposed } from './safetyRejectAbarbeitung.vue';
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-}));
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
+recordNavigation();
 
 const ROUTE = 'pages/safetyRejectAbarbeitung/safetyRejectAbarbeitung';
 const sent = fakeSend();
@@ -28,7 +25,6 @@ beforeAll(() => {
 
 beforeEach(() => {
   signedInAs('regulator');
-  vi.mocked(navigateBack).mockClear();
 });
 
 async function openPage(query: Record<string, string> = { id: '9' }) {

@@ -8,8 +8,6 @@ import CustomUpload from '@/components/custom-upload/custom-upload.vue';
 import type { CheckItem } from '@/models/task';
 import Sheet from './safetyRetailShopCheck.vue';
 
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
-
 const ROUTE = 'pages/safetyRetailShopCheck/safetyRetailShopCheck';
 const sent = fakeSend();
 const sentTo = sent.to;

@@ -1,25 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { redirectTo } from '@/platform/navigation';
 import { fireHide, fireShow } from '@/platform/page';
 import { shownToasts } from '@/platform/feedback';
 import * as storage from '@/platform/storage';
-import { send, type SendOptions } from '@/utils/service';
+import type { SendOptions } from '@/utils/service';
+import { fakeSend } from '@/test-support/fake-send';
 import { mountPage, resetStack } from '@/test-support/mount-page';
+import { recordNavigation } from '@/test-support/navigation';
 import type { CheckItem } from '@/models/task';
 import type { InspectionForm } from '@/features/publish/publish';
 import TermField from '@/features/publish/term-field.vue';
 import Publish from './safetyTaskPublish.vue';
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-}));
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
+recordNavigation();
 
 const ROUTE = 'pages/safetyTaskPublish/safetyTaskPublish';
-const asks = () => vi.mocked(send).mock.calls.map(([o]) => o as SendOptions);
+const sent = fakeSend();
+const asks = () => sent.calls.map((c) => c.options);
 const asksTo = (url: string) => asks().filter((o) => o.url === url);
 const toastTitles = () => shownToasts.map((t) => t.title);
 
@@ -47,8 +45,6 @@ const item = (id: number, extra: Partial<CheckItem> = {}): CheckItem => ({
 beforeEach(() => {
   storage.set('user', { token: 't', userInfo: { id: 1, name: '北原市应急管理局', userType: '0' } });
   shownToasts.splice(0);
-  vi.mocked(send).mockReset();
-  vi.mocked(redirectTo).mockClear();
 });
 afterEach(() => {
   resetStack();

@@ -1,23 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { redirectTo } from '@/platform/navigation';
 import { closeModal, modalState, shownToasts } from '@/platform/feedback';
 import * as storage from '@/platform/storage';
-import { send, type SendOptions } from '@/utils/service';
+import { fakeSend } from '@/test-support/fake-send';
 import { mountPage, resetStack } from '@/test-support/mount-page';
+import { recordNavigation } from '@/test-support/navigation';
 import type { TargetRef } from '@/models/retail-shop';
 import type { RectificationForm } from '@/features/publish/publish';
 import Release from './safetyTaskRelease.vue';
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-}));
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
+recordNavigation();
 
 const ROUTE = 'pages/safetyTaskRelease/safetyTaskRelease';
-const asks = () => vi.mocked(send).mock.calls.map(([o]) => o as SendOptions);
+const sent = fakeSend();
+const asks = () => sent.calls.map((c) => c.options);
 const toastTitles = () => shownToasts.map((t) => t.title);
 
 const A = { enterpriseId: 1001, enterpriseName: '福满门' };
@@ -33,8 +30,6 @@ const filled: RectificationForm = {
 beforeEach(() => {
   storage.set('user', { token: 't', userInfo: { id: 101, name: '鸿运批发', userType: '1' } });
   shownToasts.splice(0);
-  vi.mocked(send).mockReset();
-  vi.mocked(redirectTo).mockClear();
 });
 afterEach(() => {
   if (modalState.visible) closeModal(false);

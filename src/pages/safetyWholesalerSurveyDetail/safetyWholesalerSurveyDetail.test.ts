@@ -5,15 +5,11 @@ import { previewImage } from '@/platform/media';
 import { mountPage } from '@/test-support/mount-page';
 import { fakeSend } from '@/test-support/fake-send';
 import { signedInAs } from '@/test-support/signed-in';
+import { recordNavigation } from '@/test-support/navigation';
 import Review from './safetyWholesalerSurveyDetail.vue';
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-}));
 vi.mock('@/platform/media', async (original) => ({ ...(await original<typeof import('@/platform/media')>()), previewImage: vi.fn() }));
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
+recordNavigation();
 
 const ROUTE = 'pages/safetyWholesalerSurveyDetail/safetyWholesalerSurveyDetail';
 const REJECT = '/pages/safetyRejectAbarbeitung/safetyRejectAbarbeitung';
@@ -22,8 +18,6 @@ const asks = () => sent.calls;
 
 beforeEach(() => {
   signedInAs('regulator');
-  vi.mocked(redirectTo).mockClear();
-  vi.mocked(navigateBack).mockClear();
 });
 
 const buttons = (wrapper: Awaited<ReturnType<typeof mountPage>>['wrapper']) => wrapper.findAll('.review__actions button');

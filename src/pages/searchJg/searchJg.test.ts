@@ -6,15 +6,12 @@ import { makePhoneCall } from '@/platform/phone';
 import { mountPage } from '@/test-support/mount-page';
 import { fakeSend } from '@/test-support/fake-send';
 import { signedInAs } from '@/test-support/signed-in';
+import { recordNavigation } from '@/test-support/navigation';
 import { searchRequest, searchTag } from './search-jg';
 import SearchJg from './searchJg.vue';
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-}));
+recordNavigation();
 vi.mock('@/platform/phone', async (original) => ({ ...(await original<typeof import('@/platform/phone')>()), makePhoneCall: vi.fn() }));
-vi.mock('@/utils/service', async (original) => ({ ...(await original<typeof import('@/utils/service')>()), send: vi.fn() }));
 
 describe('bodies and tags', () => {
   it.each<[{ title: string; tab: number }, Record<string, unknown>]>([
@@ -52,7 +49,6 @@ describe('bodies and tags', () => {
 describe('the page', () => {
   const sent = fakeSend();
   beforeEach(() => {
-    vi.mocked(navigateTo).mockClear();
     vi.mocked(makePhoneCall).mockClear();
   });
 

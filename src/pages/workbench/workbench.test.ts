@@ -1,15 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { navigateTo } from '@/platform/navigation';
 import { fireHide, fireShow } from '@/platform/page';
 import { mountPage } from '@/test-support/mount-page';
 import { ROLE_BY_TYPE, signedInAs } from '@/test-support/signed-in';
+import { recordNavigation } from '@/test-support/navigation';
 import Workbench from './workbench.vue';
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-}));
+recordNavigation();
 
 const ROUTE = 'pages/workbench/workbench';
 
@@ -17,10 +15,6 @@ const signIn = (userType: string, extra: Record<string, unknown> = {}) => signed
 
 const headings = (wrapper: { findAll: (s: string) => { text(): string }[] }) =>
   wrapper.findAll('.wb-section__heading').map((h) => h.text());
-
-beforeEach(() => {
-  vi.mocked(navigateTo).mockClear();
-});
 
 describe('the flow heading', () => {
   it.each([

@@ -10,7 +10,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { EMPTY_SUCCESS, FAULT_KINDS, type FaultKind } from '../../../server/faults';
 import type { StandIn } from '../support/fixtures';
-import { signInAs, topPage, type Role } from '../support/app';
+import { onTop, signInAs, topPage, type Role } from '../support/app';
 
 export interface SendingAction {
   name: string;
@@ -67,5 +67,5 @@ export async function openAs(page: Page, server: StandIn, role: Role, url: strin
   await signInAs(page, server, role, 'pages/home/home');
   await page.evaluate((u) => window.__lumivar!.nav.navigateTo(`/${u}`), url);
   const route = url.split('?')[0];
-  await page.waitForFunction((r) => window.__lumivar!.stack().at(-1) === r, route);
+  await onTop(page, route);
 }

@@ -1,7 +1,5 @@
 // The sign-in token: the suite-wide watch of the shared fixture looks for the tokens minted in
 // each test. Here: that it finds one wherever it leaks, so its silence elsewhere means something.
-import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { test, expect, readStorage, handlerErrors, tokenLeaks, type StandIn } from '../support/fixtures';
 import { ACCOUNTS, openApp, stack, topPage } from '../support/app';
@@ -69,10 +67,6 @@ test('after "退出登录" on the profile tab no storage value holds the token, 
   page,
   server,
 }) => {
-  test.skip(
-    !existsSync(fileURLToPath(new URL('../../../src/pages/my/my.vue', import.meta.url))),
-    'signing out is a tap on the profile tab, which is not there yet',
-  );
   const token = await signInOutlet(page, server);
   await page.getByRole('button', { name: '工作台' }).click();
   await page.getByRole('button', { name: '我的' }).click();

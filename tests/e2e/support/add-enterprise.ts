@@ -1,8 +1,7 @@
 // Steps of the add-enterprise form, opened by its route over the home tab (no page links to it).
 import type { Page } from '@playwright/test';
 import type { StandIn } from './fixtures';
-import { signInAs, type Credentials, type Role } from './app';
-import { onTop } from './inspection';
+import { onTop, signInAs, type Credentials, type Role } from './app';
 
 export const ADD_ENTERPRISE = 'pages-qyxx/qytj/qytj';
 

@@ -58,6 +58,11 @@ export function stack(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__lumivar!.stack());
 }
 
+/** Waits until the page of `route` is on top. */
+export async function onTop(page: Page, route: string): Promise<void> {
+  await page.waitForFunction((r) => window.__lumivar!.stack().at(-1) === r, route);
+}
+
 /** The page on top of the stack. */
 export function topPage(page: Page) {
   return page.locator('section.page:visible');

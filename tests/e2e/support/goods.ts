@@ -1,14 +1,14 @@
 // Steps of the goods and purchase flows.
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { topPage } from './app';
+import { onTop, topPage } from './app';
 import { chooseFile } from './reliability';
 
 /** Opens a route on top of the current page and waits until it is there. */
 export async function openOnTop(page: Page, url: string): Promise<void> {
   await page.evaluate((u) => window.__lumivar!.nav.navigateTo(`/${u}`), url);
   const route = url.split('?')[0];
-  await page.waitForFunction((r) => window.__lumivar!.stack().at(-1) === r, route);
+  await onTop(page, route);
 }
 
 export const choiceRow = (page: Page, label: string) =>

@@ -1,6 +1,6 @@
 // Steps for the inspection flow: task lists, answering a sheet with files, review and rejection.
 import type { Locator, Page, Request } from '@playwright/test';
-import { signInAs, stack, topPage, type Role } from './app';
+import { onTop, signInAs, stack, topPage, type Role } from './app';
 import type { StandIn } from './fixtures';
 
 export const LIST_OF: Record<Role, string> = {
@@ -13,7 +13,7 @@ export const LIST_OF: Record<Role, string> = {
 export async function openInspectionList(page: Page, server: StandIn, role: Role): Promise<void> {
   await signInAs(page, server, role, 'pages/home/home');
   await page.evaluate((route) => window.__lumivar!.nav.navigateTo(`/${route}`), LIST_OF[role]);
-  await page.waitForFunction((route) => window.__lumivar!.stack().at(-1) === route, LIST_OF[role]);
+  await onTop(page, LIST_OF[role]);
 }
 
 export function taskCards(page: Page) {
@@ -27,11 +27,6 @@ export function taskCard(page: Page, title: string, ...texts: string[]) {
 
 export async function chooseTab(page: Page, label: string): Promise<void> {
   await topPage(page).getByRole('tab', { name: label, exact: true }).click();
-}
-
-/** Waits until the page of `route` is on top. */
-export async function onTop(page: Page, route: string): Promise<void> {
-  await page.waitForFunction((r) => window.__lumivar!.stack().at(-1) === r, route);
 }
 
 export function sheetItem(page: Page, itemId: number) {

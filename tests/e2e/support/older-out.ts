@@ -1,8 +1,7 @@
 // Steps of the older sale form, opened by its route over the outlet's home tab (no page links to it).
 import { expect, type Page } from '@playwright/test';
 import type { StandIn } from './fixtures';
-import { signInAs, topPage } from './app';
-import { onTop } from './inspection';
+import { onTop, signInAs, topPage } from './app';
 import { pickOption } from './stock';
 
 export const OLDER_OUT = 'pages-leavejoinBank/addOutLibraryStore/addOutLibraryStore';

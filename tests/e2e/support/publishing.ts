@@ -1,7 +1,7 @@
 // Steps for publishing tasks: picking outlets, categories and items, the term, the confirm modal.
 import type { Page } from '@playwright/test';
-import { topPage } from './app';
-import { chooseMonthIn, onTop, tapBack } from './inspection';
+import { onTop, topPage } from './app';
+import { chooseMonthIn, tapBack } from './inspection';
 
 export const INSPECTION_PUBLISH = 'pages/safetyTaskPublish/safetyTaskPublish';
 export const RECTIFICATION_PUBLISH = 'pages/safetyTaskRelease/safetyTaskRelease';

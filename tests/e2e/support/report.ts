@@ -1,8 +1,7 @@
 // Steps for the anonymous report: open it from the role choice, choose a place, attach a photo.
 import type { Page } from '@playwright/test';
 import type { StandIn } from './fixtures';
-import { openApp, topPage } from './app';
-import { onTop } from './inspection';
+import { onTop, openApp, topPage } from './app';
 import { answerLocation } from './location';
 import { chooseFile } from './reliability';
 

@@ -49,7 +49,7 @@ export function visitUrl(row: PageRow): string {
 
 export interface RouteFile {
   route: string;
-  /** Whether the page's file is written (else the route opens an empty page). */
+  /** Whether the page's file is there (the registry has a file for every route). */
   file: boolean;
 }
 

@@ -15,7 +15,7 @@ test('every registered page with a file has a row in the page table, and every r
   await openApp(page, server, 'pages/select/select');
   const routes = await page.evaluate(() => window.__lumivar!.routes);
   expect(routes.filter((r) => r.file).length).toBeGreaterThan(0);
-  // Routes not written yet open an empty page: the walk skips them, by name.
+  // A route without a file cannot open: the walk names any, and skips them.
   const unwritten = routes.filter((r) => !r.file).map((r) => r.route);
   if (unwritten.length) test.info().annotations.push({ type: 'skipped, no page file', description: unwritten.join(', ') });
   expect(tableGaps(routes, await pageRows())).toEqual([]);

@@ -1,7 +1,7 @@
 // Sending rows of publishing: an inspection task and a rectification task, each to one picked outlet.
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../../support/fixtures';
-import { signInAs, topPage } from '../../support/app';
+import { onTop, signInAs, topPage } from '../../support/app';
 import { termMonth } from '../../support/inspection';
 import {
   INSPECTION_PUBLISH,
@@ -25,7 +25,7 @@ async function openPublish(page: Page, server: StandIn, route: string): Promise<
     OUTLET_NAMES.outlet2,
   );
   await page.evaluate((u) => window.__lumivar!.nav.navigateTo(`/${u}`), route);
-  await page.waitForFunction((r) => window.__lumivar!.stack().at(-1) === r, route);
+  await onTop(page, route);
 }
 
 const termShown = (page: Page) => topPage(page).locator('.term-field input').inputValue();

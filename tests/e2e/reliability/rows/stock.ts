@@ -1,7 +1,7 @@
 // Sending rows of the stock forms.
 import type { Page } from '@playwright/test';
 import { seedMovements } from '../../../../server/seed';
-import { topPage } from '../../support/app';
+import { onTop, topPage } from '../../support/app';
 import { choiceRow } from '../../support/goods';
 import { STOCK_IN, STOCK_OUT, lines, pickCatalogueGoods, pickOption } from '../../support/stock';
 import { button, openAs, type SendingAction } from '../table';
@@ -47,7 +47,7 @@ export const rows: SendingAction[] = [
       await pickOption(page, choiceRow(page, '出库仓库'), '回民区一号仓库');
       await lines(page, 'stock-out').first().locator('.choice-row', { hasText: '选择产品' }).click();
       await topPage(page).locator('.picker-row', { hasText: '旋转飞碟' }).click();
-      await page.waitForFunction((r) => window.__lumivar!.stack().at(-1) === r, STOCK_OUT);
+      await onTop(page, STOCK_OUT);
       await pickOption(page, lines(page, 'stock-out').first().locator('.stock-out__batch'), '2026111201');
       await topPage(page).getByLabel('出库数量').fill('2');
     },
@@ -65,7 +65,7 @@ export const rows: SendingAction[] = [
       await openAs(page, server, 'outlet', STOCK_OUT);
       await lines(page, 'stock-out').first().locator('.choice-row', { hasText: '选择产品' }).click();
       await topPage(page).locator('.picker-row', { hasText: '喜庆有余52发' }).click();
-      await page.waitForFunction((r) => window.__lumivar!.stack().at(-1) === r, STOCK_OUT);
+      await onTop(page, STOCK_OUT);
       await pickOption(page, lines(page, 'stock-out').first().locator('.stock-out__batch'), '2026120201');
       await topPage(page).getByLabel('出库数量').fill('1');
     },
