@@ -189,8 +189,8 @@ export function pageChunking(): Plugin[] {
         if (keptSingle(info.id, info.code)) single.add(info.id);
       },
       config: (config) => {
-        // With copying on, the app's shared code leaves the entry for a chunk named after the
-        // folder the app is built in: named for what it is instead.
+        // With copying on, the app's shared code and its styles leave the entry for files named
+        // after the folder the app is built in: named for what they are instead.
         const folder = basename(resolve(config.root ?? '.'));
         return {
           build: {
@@ -198,6 +198,7 @@ export function pageChunking(): Plugin[] {
               preserveEntrySignatures: false,
               output: {
                 chunkFileNames: (chunk) => `assets/${chunk.name === folder ? 'app' : '[name]'}-[hash].js`,
+                assetFileNames: (asset) => `assets/${asset.names.includes(`${folder}.css`) ? 'app' : '[name]'}-[hash][extname]`,
                 codeSplitting: {
                   inlineChunks: { maxSize: Infinity, maxDuplicatedSize: Infinity, exclude: (id: string) => single.has(id) },
                 },
