@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { contentSecurityPolicy, hostSettings } from './src/utils/hosts.ts';
+import { pageChunking } from './scripts/chunking.ts';
 
 /**
  * The kit's icon stylesheet names a remote font host as a fallback after its inline font.
@@ -62,7 +63,7 @@ function pickerGroupKey(): Plugin {
     name: 'lumivar-picker-group-key',
     enforce: 'pre',
     resolveId: (id) => (id === KEY ? `\0${KEY}` : null),
-    load: (id) => (id === `\0${KEY}` ? 'export const PICKER_GROUP_KEY = Symbol("van-picker-group");' : null),
+    load: (id) => (id === `\0${KEY}` ? 'export const PICKER_GROUP_KEY = Symbol.for("lumivar-kit:picker-group");' : null),
     transform(code, id) {
       const edit = edits.find(([file]) => file.test(id.split('?')[0]));
       if (!edit) return null;
@@ -145,7 +146,7 @@ function preloadEntryPage(route: string): Plugin {
 export default defineConfig({
   base: './',
   // The route is ENTRY_PAGE of src/pages.ts, which the build config cannot import.
-  plugins: [vue(), localIconFont(), pickerGroupKey(), contentPolicy(), preloadEntryPage('pages/home/home')],
+  plugins: [vue(), localIconFont(), pickerGroupKey(), pageChunking(), contentPolicy(), preloadEntryPage('pages/home/home')],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Every component is written with <script setup>: Vue's options-API support is left out of the
   // main bundle. Phones that load modules support module preloading, so its polyfill goes too.

@@ -4,7 +4,7 @@
 import { brotliCompressSync, constants } from 'node:zlib';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, type Rolldown } from 'vite';
+import { build, type Plugin, type Rolldown } from 'vite';
 
 export type Chunk = Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
 type Asset = Rolldown.OutputAsset;
@@ -67,11 +67,15 @@ export interface Analysis {
   firstScreen: Chunk[];
   /** The largest modules a route adds to the first screen, by their size in the bundle. */
   largestAdded(route: string, count: number): { name: string; bytes: number }[];
+  /** Each module's code after every transform, as the bundler parsed it. */
+  sources: Map<string, string>;
 }
 
 /** Builds the app in memory, as `npm run build` does, and reads its chunks. */
 export async function analyzeBuild(): Promise<Analysis> {
-  const result = await build({ root: ROOT, logLevel: 'warn', build: { write: false } });
+  const sources = new Map<string, string>();
+  const collect: Plugin = { name: 'lumivar-module-sources', moduleParsed: (info) => void sources.set(info.id, info.code ?? '') };
+  const result = await build({ root: ROOT, logLevel: 'warn', build: { write: false }, plugins: [collect] });
   const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
   const files = outputs.flatMap((o) => o.output);
   const chunks = files.filter((f): f is Chunk => f.type === 'chunk');
@@ -89,7 +93,7 @@ export async function analyzeBuild(): Promise<Analysis> {
       .sort((a, b) => b.bytes - a.bytes)
       .slice(0, count);
   };
-  return { chunks, byName, assets, pageChunk, firstScreen, largestAdded };
+  return { chunks, byName, assets, pageChunk, firstScreen, largestAdded, sources };
 }
 
 async function main(): Promise<void> {
@@ -113,6 +117,66 @@ export interface ChunkLinks {
   /** The ids of the modules in the chunk. */
   moduleIds: string[];
   imports: string[];
+  /** The stylesheets the chunk brings. */
+  css?: string[];
+}
+
+/** The chunk parts of a build, as the checks read them. */
+export const chunkLinks = (chunks: Chunk[]): ChunkLinks[] =>
+  chunks.map((c) => ({
+    fileName: c.fileName,
+    moduleIds: Object.keys(c.modules),
+    imports: c.imports,
+    css: [...(c.viteMetadata?.importedCss ?? [])],
+  }));
+
+/** Over HTTP/1.1 a browser opens six connections: a page of more files waits a round trip more for its code. */
+export const FILES_PER_WAVE = 6;
+
+/**
+ * Each page that needs more than `max` files (scripts and stylesheets) beyond those already
+ * loaded, as "route needs N files: ...".
+ */
+export function pagesOverFiles(chunks: ChunkLinks[], routes: string[], loaded: string[], max = FILES_PER_WAVE): string[] {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const have = new Set(loaded.flatMap((name) => [name, ...(byName.get(name)?.css ?? [])]));
+  const over: string[] = [];
+  for (const route of routes) {
+    const page = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(`/src/${route}.vue`)));
+    if (!page) continue;
+    const files = new Set<string>();
+    const queue = [page.fileName];
+    while (queue.length) {
+      const name = queue.shift()!;
+      if (files.has(name) || have.has(name)) continue;
+      files.add(name);
+      const chunk = byName.get(name);
+      for (const css of chunk?.css ?? []) if (!have.has(css)) files.add(css);
+      queue.push(...(chunk?.imports ?? []));
+    }
+    if (files.size > max) over.push(`${route} needs ${files.size} files: ${[...files].join(', ')}`);
+  }
+  return over;
+}
+
+/**
+ * Each module that must stay single (`why` says why, from its id and code) but is copied into more
+ * than one chunk, as "module (why) in a.js, b.js".
+ */
+export function copiedSingles(
+  chunks: ChunkLinks[],
+  sources: Map<string, string>,
+  why: (id: string, code: string | undefined) => string | undefined,
+): string[] {
+  const where = new Map<string, string[]>();
+  for (const chunk of chunks) for (const id of chunk.moduleIds) where.set(id, [...(where.get(id) ?? []), chunk.fileName]);
+  const found: string[] = [];
+  for (const [id, files] of where) {
+    if (files.length < 2) continue;
+    const reason = why(id, sources.get(id));
+    if (reason) found.push(`${moduleName(id)} (${reason}) in ${files.join(', ')}`);
+  }
+  return found.sort();
 }
 
 /**

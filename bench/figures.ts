@@ -28,6 +28,7 @@ export const FIGURES: Figure[] = [
     target: { text: '≤ 60 KB', met: (app) => app <= 60 },
   },
   { key: 'open', label: 'tap to first list rows', unit: 'ms' },
+  { key: 'openLocal', label: 'tap to first list rows, every file local', unit: 'ms' },
   {
     key: 'back',
     label: 'back to the home tab',

@@ -109,20 +109,42 @@ async function timedTap(page: Page, selector: string, condition: string, what: s
   return page.evaluate('__bench.t1 - __bench.t0') as Promise<number>;
 }
 
-/** One throttled cold start (a fresh context: empty cache, new connections), then the tap to the list and back. */
-export async function coldStart(browser: Browser, target: Target, start: Start, navigate: boolean): Promise<ColdFigures> {
+/**
+ * Puts every file of the build in the context's cache, as an installed app has its files on the
+ * phone: the start page is opened unthrottled, each file fetched once (hashed files are kept for a
+ * year, so the next document takes them from the cache without asking), and the page left.
+ */
+export async function warmFiles(page: Page, start: Start, files: string[], ready: string): Promise<void> {
+  const quiet = inFlight(page);
+  await page.goto(start.url, { waitUntil: 'commit' });
+  await step(page, 'the start page before its files are made local', ready, CONTENT_TIMEOUT);
+  await quiet(300);
+  await page.evaluate(async (urls) => {
+    await Promise.all(urls.map((url) => fetch(url).then((reply) => reply.arrayBuffer())));
+  }, files);
+  await page.goto('about:blank');
+}
+
+/**
+ * One throttled cold start (a fresh context: new connections and an empty cache, or, given the
+ * build's files, every file already local), then the tap to the list and back.
+ */
+export async function coldStart(
+  browser: Browser,
+  target: Target,
+  start: Start,
+  navigate: boolean,
+  localFiles?: string[],
+): Promise<ColdFigures> {
   const context = await openContext(browser, start);
   try {
     const page = await context.newPage();
+    const marked = `performance.getEntriesByName(${JSON.stringify(target.mark)}, 'mark').length > 0`;
+    if (localFiles) await warmFiles(page, start, localFiles, marked);
     const quiet = inFlight(page);
     await throttle(await context.newCDPSession(page));
     await page.goto(start.url, { waitUntil: 'commit' });
-    await step(
-      page,
-      `the content mark "${target.mark}"`,
-      `performance.getEntriesByName(${JSON.stringify(target.mark)}, 'mark').length > 0`,
-      CONTENT_TIMEOUT,
-    );
+    await step(page, `the content mark "${target.mark}"`, marked, CONTENT_TIMEOUT);
     // Late requests (pictures, the other first-screen replies) may still move the largest paint.
     await quiet(500);
     const first = (await page.evaluate(firstScreenScript(target.mark))) as FirstScreen;

@@ -4,7 +4,7 @@
 // visit of every page with a file). Exits 1 when a figure that can be measured was not (a flow
 // that no longer works, a page that does not draw), so the smoke run in `npm test` catches rot.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,6 +23,7 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const README = join(ROOT, 'bench', 'README.md');
 const FIRST = ['content', 'fcp', 'lcp', 'js', 'css', 'weight'];
 const NAVIGATION = ['open', 'back', 'term'];
+const LOCAL = ['openLocal'];
 const HEAP = ['heap1', 'heapN', 'growth', 'nodes', 'listeners'];
 
 interface Options {
@@ -30,20 +31,25 @@ interface Options {
   cycles: number;
   readme: boolean;
   pages: boolean;
+  /** With `--page ROUTE` (repeatable): only these rows of the page table, to compare a change quickly. */
+  only: string[];
 }
 
 function parseOptions(argv: string[]): Options {
-  const options: Options = { runs: 5, cycles: 50, readme: false, pages: false };
+  const options: Options = { runs: 5, cycles: 50, readme: false, pages: false, only: [] };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     // The README's figures always include the page table.
     if (arg === '--readme') options.readme = options.pages = true;
     else if (arg === '--pages') options.pages = true;
-    else if (arg === '--runs' || arg === '--cycles') {
+    else if (arg === '--page') {
+      options.pages = true;
+      options.only.push(String(argv[++i]));
+    } else if (arg === '--runs' || arg === '--cycles') {
       const value = Number(argv[++i]);
       if (!Number.isInteger(value) || value < 1) throw new Error(`${arg} takes a whole number from 1`);
       options[arg === '--runs' ? 'runs' : 'cycles'] = value;
-    } else throw new Error(`unknown option ${arg} (use --runs N, --cycles N, --pages, --readme)`);
+    } else throw new Error(`unknown option ${arg} (use --runs N, --cycles N, --pages, --page ROUTE, --readme)`);
   }
   return options;
 }
@@ -68,12 +74,15 @@ function build(config: string | undefined, outDir: string, hooks = false): void 
   });
 }
 
-async function serve(staticDir: string): Promise<{ server: StandInServer; url: string }> {
+async function serve(staticDir: string): Promise<{ server: StandInServer; url: string; files: string[] }> {
   const server = await buildServer({ staticDir });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  return { server, url: `http://127.0.0.1:${port}/` };
+  const url = `http://127.0.0.1:${port}/`;
+  // The build's hashed files, which an installed app would read from the phone.
+  const files = readdirSync(join(staticDir, 'assets')).map((name) => `${url}assets/${name}`);
+  return { server, url, files };
 }
 
 const kb = (bytes: number) => bytes / 1024;
@@ -111,6 +120,8 @@ interface Measured {
   pending: { first?: string; navigation?: string; heap?: string; term?: string };
   signIn: boolean;
   files?: { name: string; bytes: number }[];
+  /** Every file of the side's build, to make local before a visit that is read with its files local. */
+  localFiles: string[];
 }
 
 async function measureSide(browser: Browser, side: Measured, samples: Samples, options: Options, run: number): Promise<void> {
@@ -118,14 +129,14 @@ async function measureSide(browser: Browser, side: Measured, samples: Samples, o
   const s = target.side;
   Object.assign(side.server.store, createStore());
   if (pending.first) {
-    samples.miss(s, [...FIRST, ...NAVIGATION, ...HEAP], pending.first, true);
+    samples.miss(s, [...FIRST, ...NAVIGATION, ...LOCAL, ...HEAP], pending.first, true);
     return;
   }
   let start: Start;
   try {
     start = { url: side.url, storage: side.signIn ? await roleStorage(side.url, 'outlet') : undefined };
   } catch (error) {
-    samples.miss(s, [...FIRST, ...NAVIGATION, ...HEAP], faultOf(error), false);
+    samples.miss(s, [...FIRST, ...NAVIGATION, ...LOCAL, ...HEAP], faultOf(error), false);
     return;
   }
   const navigate = !pending.navigation;
@@ -136,6 +147,16 @@ async function measureSide(browser: Browser, side: Measured, samples: Samples, o
     side.files = cold.first.files;
   } catch (error) {
     samples.miss(s, [...FIRST, ...NAVIGATION], faultOf(error), false);
+  }
+  if (!navigate) samples.miss(s, LOCAL, pending.navigation!, true);
+  else {
+    try {
+      const local = await coldStart(browser, target, start, true, side.localFiles);
+      if (local.navigationFault) samples.miss(s, LOCAL, local.navigationFault, false);
+      else samples.add(s, 'openLocal', local.open!);
+    } catch (error) {
+      samples.miss(s, LOCAL, faultOf(error), false);
+    }
   }
   if (target.term && pending.term) samples.miss(s, ['term'], pending.term, true);
   else if (target.term) {
@@ -197,29 +218,44 @@ async function routesOf(browser: Browser, url: string): Promise<RouteRecord[]> {
 interface PageRun {
   url: string;
   server: StandInServer;
+  files: string[];
   routes: RouteRecord[];
   figures: PageFigures[];
   /** Pages with a file the table cannot measure: no row, or a row for no page. */
   gaps: string[];
 }
 
-async function preparePages(browser: Browser, pagesDir: string): Promise<PageRun> {
-  const { server, url } = await serve(pagesDir);
+async function preparePages(browser: Browser, pagesDir: string, only: string[]): Promise<PageRun> {
+  const { server, url, files } = await serve(pagesDir);
   const routes = await routesOf(browser, url);
   const rows = await pageRows();
   const withFile = new Set(routes.filter((r) => r.file).map((r) => r.route));
-  const figures = rows.filter((row) => withFile.has(row.route)).map((row) => ({ row, times: [], weights: [] }));
-  return { url, server, routes, figures, gaps: tableGaps(routes, rows) };
+  const figures = rows
+    .filter((row) => withFile.has(row.route) && (!only.length || only.includes(row.route)))
+    .map((row) => ({ row, times: [], localTimes: [], weights: [] }));
+  const gaps = only.length
+    ? only.filter((route) => !figures.some((f) => f.row.route === route)).map((r) => `no row for ${r}`)
+    : tableGaps(routes, rows);
+  return { url, server, files, routes, figures, gaps };
 }
 
 async function measurePages(browser: Browser, pages: PageRun, run: number, runs: number): Promise<void> {
   const tabs = new Set(pages.routes.filter((r) => r.tab).map((r) => r.route));
   for (const figure of pages.figures) {
+    const tab = tabs.has(figure.row.route);
     Object.assign(pages.server.store, createStore());
     try {
-      const visit = await visitPage(browser, pages.url, figure.row, tabs.has(figure.row.route), true);
+      const visit = await visitPage(browser, pages.url, figure.row, tab, true);
       figure.times.push(visit.time);
       figure.weights.push(kb(visit.files.reduce((n, f) => n + f.bytes, 0)));
+    } catch (error) {
+      figure.fault ??= faultOf(error);
+    }
+    Object.assign(pages.server.store, createStore());
+    try {
+      const visit = await visitPage(browser, pages.url, figure.row, tab, true, pages.files);
+      if (visit.network) throw new Error(`${visit.network} file(s) came over the network on a visit with every file local`);
+      figure.localTimes.push(visit.time);
     } catch (error) {
       figure.fault ??= faultOf(error);
     }
@@ -262,12 +298,12 @@ async function main(): Promise<number> {
   const version = browser.version();
   const samples = new Samples();
   const sides: Measured[] = [
-    { target: baselineTarget, url: base.url, server: base.server, pending: {}, signIn: false },
-    { target: appTarget, url: app.url, server: app.server, pending: appPending(), signIn: true },
+    { target: baselineTarget, url: base.url, server: base.server, pending: {}, signIn: false, localFiles: base.files },
+    { target: appTarget, url: app.url, server: app.server, pending: appPending(), signIn: true, localFiles: app.files },
   ];
   let pages: PageRun | undefined;
   try {
-    if (options.pages) pages = await preparePages(browser, pagesDir);
+    if (options.pages) pages = await preparePages(browser, pagesDir, options.only);
     for (let run = 0; run < options.runs; run++) {
       // Alternate which side goes first, so a machine warming up or slowing down hits both alike.
       const order = run % 2 ? [...sides].reverse() : sides;
@@ -291,19 +327,23 @@ async function main(): Promise<number> {
   let pageBlock: string[] = [];
   if (pages) {
     const baselineOpen = samples.of('baseline', 'open');
+    const baselineLocal = samples.of('baseline', 'openLocal');
     const over = pages.figures.some((f) => f.times.length);
     // The bundle analysis runs only when a page may be over a target.
     const analysis = over ? await analyzeBuild() : undefined;
     const table = pageTable(
       pages.figures,
-      baselineOpen.length ? median(baselineOpen) : undefined,
+      {
+        open: baselineOpen.length ? median(baselineOpen) : undefined,
+        local: baselineLocal.length ? median(baselineLocal) : undefined,
+      },
       (route) => analysis?.largestAdded(route, 3) ?? [],
     );
     pageBlock = [
       '',
       '### Pages',
       '',
-      'Each page with a file, as a first visit over a warm start page (the home tab signed in, the role choice signed out), on the same phone profile; slowest first.',
+      'Each page with a file, as a first visit over a start page loaded on the same phone profile (the home tab signed in, the role choice signed out): its files over the network, then every file already local; slowest first.',
       '',
       table,
     ];
@@ -332,7 +372,9 @@ async function main(): Promise<number> {
   // Every page with a file prints its figures.
   if (pages) {
     faults.push(...pages.gaps.map((gap) => `page table: ${gap}`));
-    for (const f of pages.figures) if (!f.times.length) faults.push(`${f.row.route}: ${f.fault ?? 'not measured'}`);
+    for (const f of pages.figures) {
+      if (!f.times.length || !f.localTimes.length) faults.push(`${f.row.route}: ${f.fault ?? 'not measured'}`);
+    }
   }
   if (faults.length) {
     console.error(`\n${faults.length} figure(s) could not be measured:\n- ${faults.join('\n- ')}`);
@@ -340,7 +382,7 @@ async function main(): Promise<number> {
   }
   const pending = all.filter((r) => r.app.startsWith('n/a')).length;
   console.error(`\nevery figure printed${pending ? ` (${pending} of the app's n/a: its pages are not built yet)` : ''}.`);
-  if (options.readme) writeReadme(block);
+  if (options.readme && !options.only.length) writeReadme(block);
   return 0;
 }
 

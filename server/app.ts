@@ -82,6 +82,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   });
 
   await app.register(multipart, { limits: { fileSize: MAX_BODY_BYTES, files: 1 } });
+  // As a deployed server answers: JSON replies and the built files alike compressed when the
+  // browser takes it (a list of 150 outlets is 106 KB plain, some 5 KB compressed).
+  await app.register(compress, { encodings: ['br', 'gzip'] });
 
   // The app may run on another origin (a phone shell): allow the token and JSON headers.
   app.addHook('onRequest', async (request, reply) => {
@@ -127,9 +130,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   if (options.staticDir) {
     const root = options.staticDir;
     // As a real deployment serves the build: compressed, hashed assets kept for a year,
-    // everything else (index.html first) revalidated on each start. Compression stays in this scope.
+    // everything else (index.html first) revalidated on each start.
     await app.register(async (files) => {
-      await files.register(compress, { encodings: ['br', 'gzip'] });
       await files.register(fastifyStatic, {
         root,
         index: 'index.html',

@@ -2,6 +2,7 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer, cacheControlFor, type StandInServer } from './app';
 
@@ -38,13 +39,27 @@ describe('serving the built app', () => {
     expect(reply.headers['cache-control']).toBe(cacheControl);
   });
 
-  it('keeps API replies and missing files as they were', async () => {
+  it('answers a missing file with the envelope', async () => {
     const missing = await app.inject({ url: '/assets/nothing-here.js', headers: { 'accept-encoding': 'gzip' } });
     expect(missing.statusCode).toBe(404);
     expect(missing.json()).toMatchObject({ errno: expect.any(Number) });
-    const api = await app.inject({ url: '/app/region/list?id=15', headers: { 'accept-encoding': 'gzip' } });
-    expect(api.headers['content-encoding']).toBeUndefined();
-    expect(api.json().errno).toBe(0);
+  });
+
+  // Every outlet in one reply, as the outlet picker of a task asks it.
+  const outlets = '/app/retailShop/list?name=&id=1&province=&city=&county=&status2=&page=1&limit=99999';
+
+  it.each([
+    ['br', 'gzip, deflate, br', brotliDecompressSync],
+    ['gzip', 'gzip, deflate', gunzipSync],
+  ])('compresses a JSON reply with %s when the browser takes it', async (encoding, accept, decompress) => {
+    const plain = await app.inject({ url: outlets });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.json().data.length).toBeGreaterThan(100);
+    const reply = await app.inject({ url: outlets, headers: { 'accept-encoding': accept } });
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers.vary).toMatch(/accept-encoding/i);
+    expect(reply.rawPayload.length).toBeLessThan(plain.rawPayload.length / 4);
+    expect(JSON.parse(decompress(reply.rawPayload).toString('utf8'))).toEqual(plain.json());
   });
 
   it.each([

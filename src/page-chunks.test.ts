@@ -1,14 +1,17 @@
 // @vitest-environment node
 // Page chunks stay apart: opening one page never fetches another page's chunk, so each page's
-// weight is its own. Checked over a real build.
-import { describe, expect, it } from 'vitest';
+// weight is its own. A page's files come in one wave (at most six beyond what is loaded), and
+// a module that keeps state is never copied into two chunks. Checked over a real build.
+import { beforeAll, describe, expect, it } from 'vitest';
 import { pages } from './pages';
-import { analyzeBuild, pagesLoadingPages } from '../bench/analyze';
+import { analyzeBuild, chunkLinks, copiedSingles, pagesLoadingPages, pagesOverFiles, type Analysis } from '../bench/analyze';
+import { keptSingle } from '../scripts/chunking';
 
-const chunk = (fileName: string, files: string[], imports: string[] = []) => ({
+const chunk = (fileName: string, files: string[], imports: string[] = [], css: string[] = []) => ({
   fileName,
   moduleIds: files.map((f) => `/repo/src/${f}.vue`),
   imports,
+  css,
 });
 
 describe('page chunks', () => {
@@ -31,15 +34,61 @@ describe('page chunks', () => {
     ]);
   });
 
-  it('no page of the build loads another page', async () => {
-    const { chunks } = await analyzeBuild();
-    const links = chunks.map((c) => ({ fileName: c.fileName, moduleIds: Object.keys(c.modules), imports: c.imports }));
-    expect(links.filter((c) => c.moduleIds.some((id) => id.endsWith('/src/pages/home/home.vue')))).toHaveLength(1);
-    expect(
-      pagesLoadingPages(
-        links,
-        pages.map((p) => p.route),
-      ),
-    ).toEqual([]);
-  }, 60_000);
+  it('names a page that needs more new files than one wave, counting stylesheets and not what is loaded', () => {
+    const chunks = [
+      chunk('entry.js', ['main'], ['kit.js'], ['entry.css']),
+      chunk('kit.js', ['kit'], [], ['kit.css']),
+      chunk('a.js', ['pages/a/a'], ['entry.js', 'kit.js', 'x.js', 'y.js'], ['a.css']),
+      chunk('x.js', ['x'], [], ['x.css']),
+      chunk('y.js', ['y'], ['z.js']),
+      chunk('z.js', ['z']),
+      chunk('b.js', ['pages/b/b'], ['entry.js', 'x.js'], ['b.css', 'x.css']),
+    ];
+    expect(pagesOverFiles(chunks, ['pages/a/a', 'pages/b/b'], ['entry.js', 'kit.js'], 5)).toEqual([
+      'pages/a/a needs 6 files: a.js, a.css, x.js, x.css, y.js, z.js',
+    ]);
+    expect(pagesOverFiles(chunks, ['pages/a/a', 'pages/b/b'], ['entry.js'], 6)).toEqual([
+      'pages/a/a needs 8 files: a.js, a.css, kit.js, kit.css, x.js, x.css, y.js, z.js',
+    ]);
+  });
+
+  it('names a module that must stay single and is in two chunks, with its reason', () => {
+    const chunks = [
+      { fileName: 'a.js', moduleIds: ['/r/node_modules/kit/use-id.mjs', '/r/src/utils/pure.ts'], imports: [] },
+      { fileName: 'b.js', moduleIds: ['/r/node_modules/kit/use-id.mjs', '/r/src/utils/pure.ts'], imports: [] },
+      { fileName: 'c.js', moduleIds: ['/r/src/utils/cache.ts'], imports: [] },
+    ];
+    const sources = new Map([
+      ['/r/node_modules/kit/use-id.mjs', 'let current = 0; export const useId = () => ++current;'],
+      ['/r/src/utils/pure.ts', 'export const twice = (n) => n * 2;'],
+      ['/r/src/utils/cache.ts', 'export const cache = new Map();'],
+    ]);
+    expect(copiedSingles(chunks, sources, keptSingle)).toEqual(['kit/use-id.mjs ("current" changes after the module loads) in a.js, b.js']);
+  });
+
+  describe('the build', () => {
+    let build: Analysis;
+    beforeAll(async () => {
+      build = await analyzeBuild();
+    }, 120_000);
+    const routes = pages.map((p) => p.route);
+
+    it('no page loads another page', () => {
+      const links = chunkLinks(build.chunks);
+      expect(links.filter((c) => c.moduleIds.some((id) => id.endsWith('/src/pages/home/home.vue')))).toHaveLength(1);
+      expect(pagesLoadingPages(links, routes)).toEqual([]);
+    });
+
+    it('every page comes in one wave of files after the first screen', () => {
+      const loaded = build.firstScreen.map((c) => c.fileName);
+      expect(pagesOverFiles(chunkLinks(build.chunks), routes, loaded)).toEqual([]);
+    });
+
+    it('no module that keeps state, nor the platform, request or store layer, is copied', () => {
+      expect(copiedSingles(chunkLinks(build.chunks), build.sources, keptSingle)).toEqual([]);
+      // The check reads the code it should: the kit's id counter is one such module in the build.
+      const useId = [...build.sources].find(([id]) => id.endsWith('vant/es/composables/use-id.mjs'));
+      expect(useId && keptSingle(useId[0], useId[1])).toBeTruthy();
+    });
+  });
 });

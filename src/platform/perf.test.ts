@@ -1,7 +1,8 @@
 // The page frame's mark of a page's first drawn content: on its body's first frame when it sends
 // nothing, else once the reply to its first request has been handed over and drawn.
 import { afterEach, describe, expect, it } from 'vitest';
-import { PAGE_CONTENT_MARK, markFirstContent, requestStarted } from './perf';
+import { nextTick } from 'vue';
+import { PAGE_CONTENT_MARK, markFirstContent, requestStarted, type RequestWatch } from './perf';
 import { createEntry, stack } from './page';
 
 const open = (route: string) => {
@@ -26,14 +27,43 @@ describe('the first content mark', () => {
 
   it('waits for the reply to the first request, and later requests do not hold it', async () => {
     const entry = open('pages/b/b');
-    const handled = requestStarted();
+    const first = requestStarted();
     requestStarted();
     const marking = markFirstContent(entry);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(marks('pages/b/b')).toHaveLength(0);
-    handled();
+    first.replied();
+    first.handled();
     await marking;
     expect(marks('pages/b/b')).toHaveLength(1);
+  });
+
+  it.each([
+    ["in the reply's callback", (send: () => void) => send()],
+    ['in a watcher run after it', (send: () => void) => void nextTick(send)],
+  ])('waits for a request the page sends %s, and for the one that one leads to', async (_when, inHandling) => {
+    const entry = open('pages/c/c');
+    const first = requestStarted();
+    const marking = markFirstContent(entry);
+    const later = requestStarted();
+    let options!: RequestWatch;
+    first.replied();
+    inHandling(() => (options = requestStarted()));
+    first.handled();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(marks('pages/c/c')).toHaveLength(0);
+    options.replied();
+    const answers = requestStarted();
+    options.handled();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(marks('pages/c/c')).toHaveLength(0);
+    answers.replied();
+    answers.handled();
+    await marking;
+    expect(marks('pages/c/c')).toHaveLength(1);
+    // The independent later request never held it.
+    later.replied();
+    later.handled();
   });
 
   it("keeps only the latest page's mark", async () => {

@@ -12,22 +12,57 @@ export function markOnce(name: string): void {
 /** The mark of the latest page's first drawn content; its detail is `{ route, page }` (the entry's id). */
 export const PAGE_CONTENT_MARK = 'page-content';
 
-/** The first request of each page still waiting for its first content, settled once its reply is handled. */
-const firstRequests = new WeakMap<PageEntry, Promise<void>>();
+/** The requests a page's first content waits for: its first, and those it sends while handling their replies. */
+interface FirstRequests {
+  pending: number;
+  /** Replies of these requests being handled now. */
+  replying: number;
+  settled: Promise<void>;
+  settle: () => void;
+}
+
+const firstRequests = new WeakMap<PageEntry, FirstRequests>();
 const drawn = new WeakSet<PageEntry>();
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
+/** What the request layer tells of one request: its reply arrived, and it has been handed to the page. */
+export interface RequestWatch {
+  replied(): void;
+  handled(): void;
+}
+
+const unwatched: RequestWatch = { replied: () => {}, handled: () => {} };
+
 /**
- * Called by the request layer as a request leaves, on behalf of the page on top; the answer is
- * called once the reply (or its failure) has been handed to the page.
+ * Called by the request layer as a request leaves, on behalf of the page on top. The page's first
+ * request counts for its first content, and so does every request it sends while handling the
+ * reply of one that counts (a list's options asked once the list is in): the drawing waits for
+ * them. Any other later request does not.
  */
-export function requestStarted(): () => void {
+export function requestStarted(): RequestWatch {
   const entry = topEntry();
-  if (!entry || drawn.has(entry) || firstRequests.has(entry)) return () => {};
-  let settle!: () => void;
-  firstRequests.set(entry, new Promise<void>((resolve) => (settle = resolve)));
-  return settle;
+  if (!entry || drawn.has(entry)) return unwatched;
+  let first = firstRequests.get(entry);
+  if (first && !first.replying) return unwatched;
+  if (!first) {
+    let settle!: () => void;
+    const settled = new Promise<void>((resolve) => (settle = resolve));
+    first = { pending: 0, replying: 0, settled, settle };
+    firstRequests.set(entry, first);
+  }
+  const counted = first;
+  counted.pending += 1;
+  return {
+    replied: () => void (counted.replying += 1),
+    // A request the handling starts may leave in a watcher run right after it: counted until then.
+    handled: () =>
+      void nextTick().then(() => {
+        counted.replying -= 1;
+        counted.pending -= 1;
+        if (!counted.pending) counted.settle();
+      }),
+  };
 }
 
 /**
@@ -41,7 +76,7 @@ export async function markFirstContent(entry: PageEntry): Promise<void> {
   await nextFrame();
   const first = firstRequests.get(entry);
   if (first) {
-    await first;
+    await first.settled;
     await nextTick();
     await nextFrame();
   }

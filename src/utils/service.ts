@@ -127,8 +127,9 @@ export function send<T = unknown>(options: SendOptions<T>): void {
   const init: RequestInit = { method, headers };
   if (method !== 'GET' && method !== 'HEAD') init.body = o.data === undefined ? '' : JSON.stringify(o.data);
 
-  const handled = requestStarted();
+  const watched = requestStarted();
   void exchange(requestAddress(String(o.url), method, o.data), init, settings.requestTimeout).then((outcome) => {
+    watched.replied();
     // Callbacks run outside the exchange's catch: a page's own exception is never taken for "no reply".
     if (o.showLoading) hideLoading();
     if (outcome.kind === 'reply') {
@@ -141,7 +142,7 @@ export function send<T = unknown>(options: SendOptions<T>): void {
       callBack(o.error, outcome.description);
       callBack(o.complete, { errMsg: outcome.description });
     }
-    handled();
+    watched.handled();
   });
 }
 

@@ -1,0 +1,212 @@
+// How the build splits the app into files. A page asks for all its files at once, and over
+// HTTP/1.1 a browser opens six connections, so every six files beyond the first six cost another
+// round trip before the page can run: small shared chunks are copied into the pages that use
+// them. A module that keeps state at its top level must not be copied (two copies of a counter,
+// a cache or an injection key behave as two modules), so a shared chunk holding one stays a file.
+import { basename, resolve } from 'node:path';
+import { parseAst, type Plugin } from 'vite';
+
+/** Code of the app's own layers that keeps the app's state: one copy, whatever the source reads. */
+const SINGLE_LAYERS = [/\/src\/platform\//, /\/src\/stores?\//, /\/src\/utils\/(service|request|storage)[^/]*$/];
+
+/** Calls whose result, kept at the top of a module, is state or an identity. */
+const STATE_CALLS = new Set([
+  'Symbol',
+  'ref',
+  'shallowRef',
+  'reactive',
+  'shallowReactive',
+  'customRef',
+  'computed',
+  'effectScope',
+  'markRaw',
+  'createApp',
+]);
+
+// The parser's nodes, as far as the walk below reads them.
+type Node = { type: string; [key: string]: unknown };
+const isNode = (value: unknown): value is Node => typeof value === 'object' && value !== null && 'type' in value;
+
+function walk(node: unknown, visit: (node: Node) => boolean | void): void {
+  if (Array.isArray(node)) return node.forEach((child) => walk(child, visit));
+  if (!isNode(node)) return;
+  if (visit(node) === false) return;
+  for (const [key, child] of Object.entries(node)) if (key !== 'type' && typeof child === 'object') walk(child, visit);
+}
+
+const FUNCTIONS = ['FunctionDeclaration', 'FunctionExpression', 'ArrowFunctionExpression'];
+
+/** The names a function declares for itself (its parameters and variables), which hide the module's. */
+function ownNames(fn: Node): Set<string> {
+  const names: string[] = [];
+  declared(fn.params as Node, names);
+  walk(fn.body, (n) => {
+    if (FUNCTIONS.includes(n.type)) return false;
+    if (n.type === 'VariableDeclarator') declared(n.id as Node, names);
+  });
+  return new Set(names);
+}
+
+/** The first of `names` assigned to or changed in place anywhere in `node`, where not hidden by a function's own. */
+function changedName(node: unknown, names: Set<string>): string | undefined {
+  let changed: string | undefined;
+  walk(node, (n) => {
+    if (changed) return false;
+    if (FUNCTIONS.includes(n.type)) {
+      const own = ownNames(n);
+      const visible = new Set([...names].filter((name) => !own.has(name)));
+      changed = changedName(n.body, visible);
+      return false;
+    }
+    const target = n.type === 'AssignmentExpression' ? (n.left as Node) : n.type === 'UpdateExpression' ? (n.argument as Node) : undefined;
+    const name = target && rootName(target);
+    if (name && names.has(name)) changed = name;
+  });
+  return changed;
+}
+
+const unwrap = (node: Node): Node => {
+  let n = node;
+  while (['ParenthesizedExpression', 'TSAsExpression', 'TSSatisfiesExpression', 'ChainExpression'].includes(n.type))
+    n = n.expression as Node;
+  return n;
+};
+
+// `Symbol.for` gives the same symbol in every copy; only a bare call is read.
+const calleeName = (callee: Node): string | undefined => {
+  const c = unwrap(callee);
+  return c.type === 'Identifier' ? (c.name as string) : undefined;
+};
+
+/** Why a value kept at the top of a module is state, if it is. */
+function stateValue(init: Node | null | undefined): string | undefined {
+  if (!init) return undefined;
+  const value = unwrap(init);
+  if (value.type === 'NewExpression') return 'an object made with new';
+  if (value.type === 'CallExpression') {
+    const name = calleeName(value.callee as Node);
+    if (name && STATE_CALLS.has(name)) return `${name}()`;
+  }
+  if (value.type === 'ArrayExpression' && !(value.elements as unknown[]).length) return 'an empty list';
+  if (value.type === 'ObjectExpression' && !(value.properties as unknown[]).length) return 'an empty record';
+  return undefined;
+}
+
+/** The root name of an assignment target: `a` of `a`, `a.b`, `a[0].c`. */
+function rootName(target: Node): string | undefined {
+  let t = unwrap(target);
+  while (t.type === 'MemberExpression') t = unwrap(t.object as Node);
+  return t.type === 'Identifier' ? (t.name as string) : undefined;
+}
+
+function declared(pattern: Node, into: string[]): void {
+  walk(pattern, (n) => {
+    if (n.type === 'Identifier') into.push(n.name as string);
+  });
+}
+
+/**
+ * Why a module's code keeps state at its top level, or undefined: a binding it assigns to again
+ * or changes in place (a counter, a cache filled later), a value that is state or an identity of
+ * its own (`new`, `Symbol()`, `ref()`, an empty list or record), or a statement run at load (a
+ * listener or a registration). Read from the module's code after every transform (plain JS).
+ */
+export function topLevelState(code: string): string | undefined {
+  let program: Node;
+  try {
+    program = parseAst(code) as unknown as Node;
+  } catch {
+    return undefined;
+  }
+  const names: string[] = [];
+  for (const raw of program.body as Node[]) {
+    const statement = raw.type.startsWith('Export') && isNode(raw.declaration) ? raw.declaration : raw;
+    if (statement.type === 'VariableDeclaration') {
+      for (const d of statement.declarations as Node[]) {
+        declared(d.id as Node, names);
+        const why = stateValue(d.init as Node | null);
+        if (why) return `${why} at the top level`;
+      }
+    } else if (statement.type === 'ClassDeclaration') {
+      const members = ((statement.body as Node).body as Node[]) ?? [];
+      if (members.some((m) => m.static && m.type === 'PropertyDefinition' && m.value)) return 'a static field of a class';
+    } else if (raw.type === 'ExportDefaultDeclaration') {
+      const why = isNode(raw.declaration) ? stateValue(raw.declaration) : undefined;
+      if (why) return `${why} as the default export`;
+    } else if (statement.type === 'ExpressionStatement' && !('directive' in statement && statement.directive)) {
+      return 'a statement run when the module loads';
+    }
+  }
+  const changed = changedName(program.body, new Set(names));
+  return changed && `"${changed}" changes after the module loads`;
+}
+
+/** Why a module must stay in one chunk (its layer or its state), or undefined. */
+export function keptSingle(id: string, code: string | null | undefined): string | undefined {
+  const path = id.split('?')[0];
+  const layer = SINGLE_LAYERS.find((pattern) => pattern.test(path));
+  if (layer) return 'a module of the platform, request or store layer';
+  if (/\.(css|svg|png|jpe?g|gif|webp|woff2?)$/.test(id) || /[?&]type=style\b/.test(id)) return undefined;
+  return code ? topLevelState(code) : undefined;
+}
+
+/**
+ * The kit's components find their parts by keys made with `Symbol(name)` at the top of their
+ * modules. Made with `Symbol.for` under a name of their own site, a key is the same in every copy,
+ * so a component and its parts may come from different chunks.
+ */
+function kitKeys(): Plugin {
+  return {
+    name: 'lumivar-kit-keys',
+    enforce: 'pre',
+    transform(code, id) {
+      const path = id.split('?')[0];
+      const kit = path.match(/node_modules\/((?:vant\/es|@vant\/use\/dist)\/.+\.mjs)$/);
+      if (!kit || !code.includes('Symbol(')) return null;
+      let site = 0;
+      return code.replace(
+        /(?<![.\w])Symbol\((?:"[^"]*"|name)?\)/g,
+        () => `Symbol.for(${JSON.stringify(`lumivar-kit:${kit[1]}#${site++}`)})`,
+      );
+    },
+  };
+}
+
+/**
+ * The build's splitting: every shared chunk is copied into the pages that use it, unless it holds a
+ * module that must stay single; such a chunk stays a file. The plugin reads each module's final
+ * code as it is parsed.
+ */
+export function pageChunking(): Plugin[] {
+  const single = new Set<string>();
+  return [
+    kitKeys(),
+    {
+      name: 'lumivar-page-chunking',
+      apply: 'build',
+      buildStart: () => single.clear(),
+      moduleParsed(info) {
+        if (keptSingle(info.id, info.code)) single.add(info.id);
+      },
+      config: (config) => {
+        // With copying on, the app's shared code and its styles leave the entry for files named
+        // after the folder the app is built in: named for what they are instead.
+        const folder = basename(resolve(config.root ?? '.'));
+        return {
+          build: {
+            rolldownOptions: {
+              preserveEntrySignatures: false,
+              output: {
+                chunkFileNames: (chunk) => `assets/${chunk.name === folder ? 'app' : '[name]'}-[hash].js`,
+                assetFileNames: (asset) => `assets/${asset.names.includes(`${folder}.css`) ? 'app' : '[name]'}-[hash][extname]`,
+                codeSplitting: {
+                  inlineChunks: { maxSize: Infinity, maxDuplicatedSize: Infinity, exclude: (id: string) => single.has(id) },
+                },
+              },
+            },
+          },
+        };
+      },
+    },
+  ];
+}
