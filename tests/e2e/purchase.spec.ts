@@ -180,3 +180,28 @@ test('an outlet on the enterprise\'s detail (an order notice\'s route) gets the 
   await expect(button(page, '通过')).toBeEnabled();
   expect(statusOf(server, ORDERS.pending)).toBe(0);
 });
+
+test("the quantity panel names the goods' own supplier, the one its cart line records, whatever supplier is chosen", async ({
+  page,
+  server,
+}) => {
+  await signInAs(page, server, 'outlet', 'pages/workbench/workbench');
+  await openOnTop(page, PICKER);
+  await topPage(page).locator('.choice-row', { hasText: '供应商' }).click();
+  await topPage(page).locator('.supplier-card', { hasText: '浏河宏达花炮厂' }).click();
+  await expect(topPage(page).locator('.choice-row__value')).toHaveText('浏河宏达花炮厂');
+  await pickerCategory(page, '组合烟花').click();
+  await pickerSub(page, '小型组合').click();
+  // The goods list is not narrowed to the chosen supplier.
+  await expect(pickerRows(page).filter({ hasText: '彩蝶飞舞25发' })).toContainText('供货商：北原市吉庆烟花厂');
+
+  await pickerRows(page).filter({ hasText: '彩蝶飞舞25发' }).locator('.picker-row__add').click();
+  const panel = topPage(page).locator('.quantity');
+  await expect(panel).toBeVisible();
+  await expect(panel.locator('.quantity__goods')).toHaveText(/^\s*彩蝶飞舞25发\s*组合烟花\s*供货商：北原市吉庆烟花厂\s*$/);
+  await panel.getByRole('button', { name: '完成' }).click();
+  await expect(panel).toBeHidden();
+  await topPage(page).locator('.picker__chosen').click();
+  await expect(topPage(page).locator('.cart-line')).toHaveCount(1);
+  await expect(topPage(page).locator('.cart-line')).toContainText('供货商：北原市吉庆烟花厂');
+});
