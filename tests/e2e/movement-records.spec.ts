@@ -1,7 +1,7 @@
 import { test, expect } from './support/fixtures';
 import { signInAs, stack, toasts, topPage } from './support/app';
 import { scrollToEnd } from './support/outlets';
-import { RECORDS, drawer, inDrawer, openFilters, recordBodies, recordCards } from './support/records';
+import { RECORDS, drawer, inDrawer, openFilters, recordBodies, recordCards, resetThenTapFirstName } from './support/records';
 import { startedRequests } from './support/requests';
 import { MOVEMENTS } from '../../server/seed';
 import { FAULT_MESSAGE } from '../../server/faults';
@@ -168,3 +168,14 @@ for (const [fault, toast] of [
     expect(await toasts(page)).not.toContain('记录不存在');
   });
 }
+
+test('after "重置" a regulator taps an enterprise name under 批发企业, and that name is the one sent', async ({ page, server }) => {
+  const bodies = recordBodies(page, '/storageRotation/record');
+  await signInAs(page, server, 'regulator', RECORDS);
+  await expect.poll(() => bodies.length).toBe(1);
+  await openFilters(page);
+  const tapped = await resetThenTapFirstName(page, '新城区福满门烟花零售店');
+  await inDrawer(page, '确定').click();
+  await expect(drawer(page)).not.toHaveClass(/--shown/);
+  expect(bodies.at(-1)).toEqual({ page: 1, limit: 10, type: 1, searchType: 1, enterpriseName: tapped });
+});
