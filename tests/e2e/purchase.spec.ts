@@ -116,7 +116,7 @@ test('"采购出库" shows only after the approval\'s reply; an order approved m
   await expect(button(page, '采购出库')).toBeVisible();
   await expect(button(page, '通过')).toBeHidden();
   expect(statusOf(server, ORDERS.pending)).toBe(1);
-  await expect(topPage(page)).toContainText('采购状态待审核');
+  await expect(topPage(page)).toContainText('采购状态已通过');
   await page.unroute('**/app/storageRotation/approvePurchase');
 
   // Another pending order, approved through the API while its page is open.
@@ -155,6 +155,30 @@ test('the enterprise rejects with a reason; the outlet reads it under "未通过
   await page.evaluate(() => window.__lumivar!.nav.navigateBack());
   await orderCard(page, ORDERS.rejected).click();
   await expect(topPage(page).getByLabel('驳回原因')).toHaveValue(REJECT_REASON);
+});
+
+test('the detail reads the status the server gave: "已通过" after "通过"; back from the list a rejection opened, "未通过" with no buttons', async ({
+  page,
+  server,
+}) => {
+  await signInAs(page, server, 'enterprise', 'pages/workbench/workbench');
+  await openOnTop(page, `${CHECK}?orderId=${ORDERS.pending}`);
+  await expect(topPage(page)).toContainText('采购状态待审核');
+  await button(page, '通过').click();
+  await expect(button(page, '采购出库')).toBeVisible();
+  await expect(topPage(page)).toContainText('采购状态已通过');
+  expect(statusOf(server, ORDERS.pending)).toBe(1);
+
+  await openOnTop(page, `${CHECK}?orderId=${ORDERS.pendingToReject}`);
+  await button(page, '驳回').click();
+  await topPage(page).getByPlaceholder('请填写驳回原因').fill('节前配额已用完');
+  await button(page, '驳回').click();
+  await expect.poll(() => stack(page)).toEqual(['pages/workbench/workbench', CHECK, CHECK, ORDER_LIST]);
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['pages/workbench/workbench', CHECK, CHECK]);
+  await expect(topPage(page)).toContainText('采购状态未通过');
+  await expect(topPage(page).locator('.form-actions button')).toHaveCount(0);
+  expect(statusOf(server, ORDERS.pendingToReject)).toBe(2);
 });
 
 test('"采购入库" on a shipped order opens the movement records; back on the list the order is "已收货"', async ({ page, server }) => {
