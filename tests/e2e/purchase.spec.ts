@@ -195,6 +195,18 @@ test('"采购入库" on a shipped order opens the movement records; back on the 
   await expect(orderCard(page, ORDERS.shipped)).toContainText('已收货');
 });
 
+test('back from the movement records "采购入库" opened, the order reads "已收货" and offers it no more', async ({ page, server }) => {
+  await signInAs(page, server, 'outlet', 'pages/workbench/workbench');
+  await openOnTop(page, `${ENTER}?orderId=${ORDERS.shipped}`);
+  await expect(topPage(page)).toContainText('采购状态已出库');
+  await button(page, '采购入库').click();
+  await expect.poll(() => stack(page)).toEqual(['pages/workbench/workbench', ENTER, 'pages-leavejoinBank/outEnterRecord/outEnterRecord']);
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['pages/workbench/workbench', ENTER]);
+  await expect(topPage(page)).toContainText('采购状态已收货');
+  await expect(topPage(page).locator('.form-actions button')).toHaveCount(0);
+});
+
 test('an outlet on the enterprise\'s detail (an order notice\'s route) gets the refusal on "通过"', async ({ page, server }) => {
   await signInAs(page, server, 'outlet', 'pages/workbench/workbench');
   await openOnTop(page, `${CHECK}?orderId=${ORDERS.pending}`);
