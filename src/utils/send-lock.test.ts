@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createSendLock } from './send-lock';
+import { flushPromises } from '@vue/test-utils';
+import { defineComponent } from 'vue';
+import { fireHide, fireShow } from '@/platform/page';
+import { mountPage } from '@/test-support/mount-page';
+import { createSendLock, useReturnSendLock, type ReturnSendLock } from './send-lock';
 import type { SendOptions } from './service';
 
 function fakeSend() {
@@ -67,5 +71,72 @@ describe('send-lock', () => {
     expect(lock.send({ url: '/a' })).toBe(false);
     lock.release();
     expect(lock.send({ url: '/a' })).toBe(true);
+  });
+});
+
+describe('the send lock of a form that stays below the page it opens', () => {
+  async function mountForm() {
+    const server = fakeSend();
+    let lock!: ReturnSendLock;
+    const Form = defineComponent({
+      setup() {
+        lock = useReturnSendLock({ send: server.send });
+        return () => null;
+      },
+    });
+    const { entry } = await mountPage(Form, 'pages-leavejoinBank/addDistrict/addDistrict');
+    let opened!: () => void;
+    /** Sends, succeeds and starts opening the next page; `covered` says whether it comes over the form. */
+    const succeed = () => {
+      lock.send({ url: '/a', success: () => lock.leave(new Promise<void>((done) => (opened = done))) });
+      server.succeed();
+    };
+    const open = async (covered = true) => {
+      if (covered) fireHide(entry);
+      opened();
+      await flushPromises();
+    };
+    const chooser = () => {
+      fireHide(entry);
+      fireShow(entry);
+    };
+    return { server, lock: () => lock, entry, succeed, open, chooser };
+  }
+
+  it('stays locked through the success and the page over it, and is free once the form shows again', async () => {
+    const { server, lock, entry, succeed, open } = await mountForm();
+    succeed();
+    expect(lock().send({ url: '/a' })).toBe(false);
+    await open();
+    expect(lock().busy.value).toBe(true);
+    fireShow(entry);
+    expect(lock().busy.value).toBe(false);
+    expect(lock().send({ url: '/a' })).toBe(true);
+    expect(server.calls).toHaveLength(2);
+  });
+
+  it('a show while the next page is still opening (a chooser closing) keeps it locked', async () => {
+    const { lock, entry, succeed, open, chooser } = await mountForm();
+    succeed();
+    chooser();
+    expect(lock().send({ url: '/a' })).toBe(false);
+    await open();
+    fireShow(entry);
+    expect(lock().busy.value).toBe(false);
+  });
+
+  it('a show while the send is on its way keeps it locked', async () => {
+    const { server, lock, chooser } = await mountForm();
+    lock().send({ url: '/a' });
+    chooser();
+    expect(lock().send({ url: '/a' })).toBe(false);
+    expect(server.calls).toHaveLength(1);
+  });
+
+  it('is free at once when nothing came over the form', async () => {
+    const { lock, succeed, open } = await mountForm();
+    succeed();
+    await open(false);
+    expect(lock().busy.value).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { test, expect } from './support/fixtures';
 import { signInAs, stack, topPage } from './support/app';
-import { INVENTORY, inDrawer, openFilters, recordBodies, stockRows } from './support/records';
+import { INVENTORY, inDrawer, openFilters, recordBodies, resetThenTapFirstName, stockRows } from './support/records';
 
 const GOODS_LIST = 'pages-leavejoinBank/productList/productList';
 const GOODS_DETAIL = 'pages-leavejoinBank/productDetail/productDetail';
@@ -65,4 +65,16 @@ test('an outlet sees its own stock, its one tag always marked', async ({ page, s
   await openFilters(page);
   await expect(inDrawer(page, '零售店')).toHaveClass(/--on/);
   await expect(topPage(page).getByText('按城市')).toHaveCount(0);
+});
+
+test('after "重置" a regulator taps an enterprise name under 批发企业, and that name is the one searched', async ({ page, server }) => {
+  const bodies = recordBodies(page, '/stock/list');
+  await signInAs(page, server, 'regulator', INVENTORY);
+  await expect(stockRows(page).first()).toBeVisible();
+  await openFilters(page);
+  const tapped = await resetThenTapFirstName(page, '新城区福满门烟花零售店');
+  const before = bodies.length;
+  await inDrawer(page, '确定').click();
+  await expect(topPage(page).locator('.drawer')).not.toHaveClass(/--shown/);
+  expect(bodies[before]).toEqual({ page: 1, limit: 10, searchType: 2, enterpriseName: tapped });
 });

@@ -1,8 +1,12 @@
 import { test, expect } from './support/fixtures';
 import { signInAs, stack, toasts, topPage } from './support/app';
 import { scrollAwayFromEnd, scrollToEnd } from './support/outlets';
-import { RECORDS, drawer, inDrawer, openFilters, recordBodies, recordCards } from './support/records';
+import { RECORDS, drawer, inDrawer, openFilters, recordBodies, recordCards, resetThenTapFirstName } from './support/records';
+import { startedRequests } from './support/requests';
 import { MOVEMENTS } from '../../server/seed';
+import { FAULT_MESSAGE } from '../../server/faults';
+
+const IN_DETAIL = 'pages-leavejoinBank/enterStoreroomDetail/enterStoreroomDetail';
 
 const strip = (page: Parameters<typeof topPage>[0]) => topPage(page).locator('.custom-tabs');
 
@@ -135,4 +139,44 @@ test('a regulator opening the route filters by 批发企业, city and district',
     countyId: 150201,
     enterpriseName: '南湖市安达烟花批发有限公司',
   });
+});
+
+for (const [fault, toast] of [
+  ['errnoText3', FAULT_MESSAGE],
+  // The request layer's text for no reply.
+  ['drop', '服务器出现异常,请稍后再试'],
+] as const) {
+  test(`the stock-ins stay stock-ins when the 出库记录 query gets ${fault}: their labels, and a tap opens the stock-in`, async ({
+    page,
+    server,
+  }) => {
+    await signInAs(page, server, 'enterprise', RECORDS);
+    const card = recordCards(page).filter({ hasText: /^\s*7002/ });
+    await card.scrollIntoViewIfNeeded();
+    await expect(card).toContainText('入库仓库：回民区一号仓库');
+    const asked = await startedRequests(page, '/storageRotation/record');
+    server.faults.arm('/storageRotation/record', fault);
+    await topPage(page).getByText('出库记录', { exact: true }).click();
+    await expect.poll(() => startedRequests(page, '/storageRotation/record')).toBe(asked + 1);
+    await expect.poll(() => toasts(page)).toContain(toast);
+    await expect(card).toContainText('入库仓库：回民区一号仓库');
+    await expect(card.locator('.records__foot')).toContainText('采购入库');
+
+    await card.click();
+    await expect.poll(() => stack(page)).toEqual(['pages/home/home', RECORDS, IN_DETAIL]);
+    await expect(topPage(page).locator('[data-key="id"]')).toHaveText('7002');
+    await expect(topPage(page).locator('.movement__line')).toContainText('产品名称喜庆有余52发');
+    expect(await toasts(page)).not.toContain('记录不存在');
+  });
+}
+
+test('after "重置" a regulator taps an enterprise name under 批发企业, and that name is the one sent', async ({ page, server }) => {
+  const bodies = recordBodies(page, '/storageRotation/record');
+  await signInAs(page, server, 'regulator', RECORDS);
+  await expect.poll(() => bodies.length).toBe(1);
+  await openFilters(page);
+  const tapped = await resetThenTapFirstName(page, '新城区福满门烟花零售店');
+  await inDrawer(page, '确定').click();
+  await expect(drawer(page)).not.toHaveClass(/--shown/);
+  expect(bodies.at(-1)).toEqual({ page: 1, limit: 10, type: 1, searchType: 1, enterpriseName: tapped });
 });

@@ -117,7 +117,7 @@ test('"采购出库" shows only after the approval\'s reply; an order approved m
   await expect(button(page, '采购出库')).toBeVisible();
   await expect(button(page, '通过')).toBeHidden();
   expect(statusOf(server, ORDERS.pending)).toBe(1);
-  await expect(topPage(page)).toContainText('采购状态待审核');
+  await expect(topPage(page)).toContainText('采购状态已通过');
   await page.unroute('**/app/storageRotation/approvePurchase');
 
   // Another pending order, approved through the API while its page is open.
@@ -158,6 +158,30 @@ test('the enterprise rejects with a reason; the outlet reads it under "未通过
   await expect(topPage(page).getByLabel('驳回原因')).toHaveValue(REJECT_REASON);
 });
 
+test('the detail reads the status the server gave: "已通过" after "通过"; back from the list a rejection opened, "未通过" with no buttons', async ({
+  page,
+  server,
+}) => {
+  await signInAs(page, server, 'enterprise', 'pages/workbench/workbench');
+  await openOnTop(page, `${CHECK}?orderId=${ORDERS.pending}`);
+  await expect(topPage(page)).toContainText('采购状态待审核');
+  await button(page, '通过').click();
+  await expect(button(page, '采购出库')).toBeVisible();
+  await expect(topPage(page)).toContainText('采购状态已通过');
+  expect(statusOf(server, ORDERS.pending)).toBe(1);
+
+  await openOnTop(page, `${CHECK}?orderId=${ORDERS.pendingToReject}`);
+  await button(page, '驳回').click();
+  await topPage(page).getByPlaceholder('请填写驳回原因').fill('节前配额已用完');
+  await button(page, '驳回').click();
+  await expect.poll(() => stack(page)).toEqual(['pages/workbench/workbench', CHECK, CHECK, ORDER_LIST]);
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['pages/workbench/workbench', CHECK, CHECK]);
+  await expect(topPage(page)).toContainText('采购状态未通过');
+  await expect(topPage(page).locator('.form-actions button')).toHaveCount(0);
+  expect(statusOf(server, ORDERS.pendingToReject)).toBe(2);
+});
+
 test('"采购入库" on a shipped order opens the movement records; back on the list the order is "已收货"', async ({ page, server }) => {
   await signInAs(page, server, 'outlet', 'pages/workbench/workbench');
   await openOnTop(page, ORDER_LIST);
@@ -172,6 +196,18 @@ test('"采购入库" on a shipped order opens the movement records; back on the 
   await expect(orderCard(page, ORDERS.shipped)).toContainText('已收货');
 });
 
+test('back from the movement records "采购入库" opened, the order reads "已收货" and offers it no more', async ({ page, server }) => {
+  await signInAs(page, server, 'outlet', 'pages/workbench/workbench');
+  await openOnTop(page, `${ENTER}?orderId=${ORDERS.shipped}`);
+  await expect(topPage(page)).toContainText('采购状态已出库');
+  await button(page, '采购入库').click();
+  await expect.poll(() => stack(page)).toEqual(['pages/workbench/workbench', ENTER, 'pages-leavejoinBank/outEnterRecord/outEnterRecord']);
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['pages/workbench/workbench', ENTER]);
+  await expect(topPage(page)).toContainText('采购状态已收货');
+  await expect(topPage(page).locator('.form-actions button')).toHaveCount(0);
+});
+
 test('an outlet on the enterprise\'s detail (an order notice\'s route) gets the refusal on "通过"', async ({ page, server }) => {
   await signInAs(page, server, 'outlet', 'pages/workbench/workbench');
   await openOnTop(page, `${CHECK}?orderId=${ORDERS.pending}`);
@@ -180,4 +216,29 @@ test('an outlet on the enterprise\'s detail (an order notice\'s route) gets the 
   await expect.poll(() => toasts(page)).toContain('只有采购单的批发企业可以审核');
   await expect(button(page, '通过')).toBeEnabled();
   expect(statusOf(server, ORDERS.pending)).toBe(0);
+});
+
+test("the quantity panel names the goods' own supplier, the one its cart line records, whatever supplier is chosen", async ({
+  page,
+  server,
+}) => {
+  await signInAs(page, server, 'outlet', 'pages/workbench/workbench');
+  await openOnTop(page, PICKER);
+  await topPage(page).locator('.choice-row', { hasText: '供应商' }).click();
+  await topPage(page).locator('.supplier-card', { hasText: '浏河宏达花炮厂' }).click();
+  await expect(topPage(page).locator('.choice-row__value')).toHaveText('浏河宏达花炮厂');
+  await pickerCategory(page, '组合烟花').click();
+  await pickerSub(page, '小型组合').click();
+  // The goods list is not narrowed to the chosen supplier.
+  await expect(pickerRows(page).filter({ hasText: '彩蝶飞舞25发' })).toContainText('供货商：北原市吉庆烟花厂');
+
+  await pickerRows(page).filter({ hasText: '彩蝶飞舞25发' }).locator('.picker-row__add').click();
+  const panel = topPage(page).locator('.quantity');
+  await expect(panel).toBeVisible();
+  await expect(panel.locator('.quantity__goods')).toHaveText(/^\s*彩蝶飞舞25发\s*组合烟花\s*供货商：北原市吉庆烟花厂\s*$/);
+  await panel.getByRole('button', { name: '完成' }).click();
+  await expect(panel).toBeHidden();
+  await topPage(page).locator('.picker__chosen').click();
+  await expect(topPage(page).locator('.cart-line')).toHaveCount(1);
+  await expect(topPage(page).locator('.cart-line')).toContainText('供货商：北原市吉庆烟花厂');
 });

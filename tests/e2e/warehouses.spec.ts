@@ -42,9 +42,9 @@ test('areas: an empty one, then a filled one, each on a new list over its form; 
   await expect.poll(() => stack(page)).toEqual([WORKBENCH, AREAS, ADD_AREA, AREAS]);
   await expect.poll(() => areaNames(page)).toEqual(['', ...SEEDED]);
 
-  // Back: the form, sent for good; back again: the list as it was loaded.
+  // Back: the form, ready to send again; back again: the list as it was loaded.
   await page.goBack();
-  await expect(button('提交')(page)).toBeDisabled();
+  await expect(button('提交')(page)).toBeEnabled();
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual([WORKBENCH, AREAS]);
   expect(await areaNames(page)).toEqual(SEEDED);
@@ -70,6 +70,28 @@ test('areas: an empty one, then a filled one, each on a new list over its form; 
   await expect.poll(() => areaNames(page)).toEqual([SEEDED[2]]);
   expect(deletes.map((a) => a.fields.id)).toEqual([STORE_AREAS.saihan, STORE_AREAS.xincheng]);
   expect(server.store.storeAreas.filter((a) => a.ownerId === ENTERPRISE_ID).map((a) => a.name)).toEqual([SEEDED[2], '', '北郊库区']);
+});
+
+test('back from the list it opened, the area form sends again: a second area, on a new list of its own', async ({ page, server }) => {
+  await signInAs(page, server, 'enterprise', WORKBENCH);
+  await workbenchTile(page, '库区管理').locator('.wb-tile__icon').click();
+  await expect.poll(() => areaNames(page)).toEqual(SEEDED);
+  await topPage(page).getByRole('button', { name: '添加' }).click();
+  await formInput(page, '库区名称').fill('北郊库区');
+  await formInput(page, '库区地址').fill('北原市北郊路1号');
+  await button('提交')(page).click();
+  await expect.poll(() => stack(page)).toEqual([WORKBENCH, AREAS, ADD_AREA, AREAS]);
+  await expect.poll(() => areaNames(page)).toEqual(['北郊库区', ...SEEDED]);
+
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual([WORKBENCH, AREAS, ADD_AREA]);
+  await expect(formInput(page, '库区名称')).toHaveValue('北郊库区');
+  await expect(button('提交')(page)).toBeEnabled();
+  await formInput(page, '库区名称').fill('南郊库区');
+  await button('提交')(page).click();
+  await expect.poll(() => stack(page)).toEqual([WORKBENCH, AREAS, ADD_AREA, AREAS]);
+  await expect.poll(() => areaNames(page)).toEqual(['南郊库区', '北郊库区', ...SEEDED]);
+  expect(server.faults.count('/enterprise/store/add/area')).toBe(2);
 });
 
 test('warehouses: search, area and page 2; one added in an area at a chosen place, found after the search changes', async ({

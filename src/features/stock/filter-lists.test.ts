@@ -58,3 +58,31 @@ it("asks the cities of the home province by their own query and a city's distric
     ['/region/list', 'GET', { id: 1502 }],
   ]);
 });
+
+describe('the names of one kind', () => {
+  it('empties the names at once when another kind is asked, and keeps them through a keystroke of the same kind', async () => {
+    const lists = useFilterLists();
+    void lists.loadNames('/retailShop/list', { searchType: 3 });
+    await sent.last().reply(names('甲店'));
+    lists.state.nameText = '乙';
+    void lists.loadNames('/retailShop/list', { searchType: 3 });
+    expect(lists.state.names.map((n) => n.name)).toEqual(['甲店']);
+    void lists.loadNames('/enterprise/list', { searchType: 2 });
+    expect(lists.state.names).toEqual([]);
+  });
+
+  it.each<[string, [string, Record<string, unknown>] | undefined, number]>([
+    ['asks them when another kind is shown', ['/retailShop/list', { searchType: 3 }], 1],
+    ['asks nothing when they are the ones shown', ['/enterprise/list', { searchType: 2 }], 0],
+    ['asks them before any names', undefined, 1],
+  ])('after a reset, %s', async (_name, shown, asks) => {
+    const lists = useFilterLists();
+    if (shown) {
+      void lists.loadNames(...shown);
+      await sent.last().reply(names('甲'));
+    }
+    const before = sent.calls.length;
+    lists.showNamesOf('/enterprise/list', { searchType: 2 });
+    expect(sent.calls.slice(before).map((c) => [c.url, c.data])).toEqual(asks ? [['/enterprise/list', { searchType: 2, name: '' }]] : []);
+  });
+});

@@ -1,6 +1,8 @@
 // The lists of the stock filter drawers (the movement records and the inventory) and what is
 // marked in them: holder names, cities and districts, categories and sub-categories, suppliers.
 // Only the latest ask fills the name and supplier lists: a reply to an earlier keystroke is dropped.
+// The names shown are always those of the latest source asked: asking another source (another
+// kind of holder) empties them at once, so a tap never takes a name of another kind.
 import { reactive } from 'vue';
 import { isRecord } from '@/models/record';
 import { send } from '@/utils/service';
@@ -19,6 +21,8 @@ export function nameAt(rows: readonly NamedRow[], position: number): string {
   return typeof name === 'string' ? name : '';
 }
 
+const sourceOf = (url: string, body: Record<string, unknown>) => `${url} ${JSON.stringify(body)}`;
+
 /** The home province's region id: its cities are the first level. */
 const PROVINCE = 15;
 
@@ -32,6 +36,8 @@ export interface FilterLists {
   /** The typed texts of the name and supplier searches. */
   nameText: string;
   supplierText: string;
+  /** The source (address and body) of the latest names asked; "" before any. */
+  namesSource: string;
   /** The marked entries: a name by position, the others by id. */
   marks: {
     name: number;
@@ -59,6 +65,7 @@ export function useFilterLists() {
     suppliers: [],
     nameText: '',
     supplierText: '',
+    namesSource: '',
     marks: { name: -1 },
   });
   let nameAsk = 0;
@@ -91,6 +98,11 @@ export function useFilterLists() {
   function loadNames(url: string, body: Record<string, unknown> = { status: '' }): Promise<NamedRow[] | undefined> {
     const ask = ++nameAsk;
     state.marks.name = -1;
+    const source = sourceOf(url, body);
+    if (source !== state.namesSource) {
+      state.namesSource = source;
+      state.names = [];
+    }
     return new Promise((resolve) => {
       let done = false;
       send({
@@ -107,6 +119,11 @@ export function useFilterLists() {
         },
       });
     });
+  }
+
+  /** After "重置" changed the kind: the names of that kind, asked again unless they are the ones shown or asked. */
+  function showNamesOf(url: string, body?: Record<string, unknown>) {
+    if (sourceOf(url, body ?? { status: '' }) !== state.namesSource) void loadNames(url, body);
   }
 
   /**
@@ -161,6 +178,7 @@ export function useFilterLists() {
     pickCity,
     pickCounty,
     loadNames,
+    showNamesOf,
     pickName,
     loadCategories,
     loadSubs,

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
 import { navigateTo } from '@/platform/navigation';
+import { fireHide, fireShow } from '@/platform/page';
 import { mountPage } from '@/test-support/mount-page';
 import { signedInAs } from '@/test-support/signed-in';
 import { fakeSend } from '@/test-support/fake-send';
@@ -11,9 +13,11 @@ recordNavigation();
 const sent = fakeSend();
 
 describe('the area form', () => {
-  it('sends the texts as typed, frees the button after a refusal, and after a success opens a new list and sends no more', async () => {
+  it('sends the texts as typed, frees the button after a refusal, and after a success opens a new list and sends no more until it shows again', async () => {
     signedInAs('enterprise');
-    const { wrapper } = await mountPage(AddDistrict, 'pages-leavejoinBank/addDistrict/addDistrict');
+    const { wrapper, entry } = await mountPage(AddDistrict, 'pages-leavejoinBank/addDistrict/addDistrict');
+    // The list opens over the form.
+    vi.mocked(navigateTo).mockImplementation(async () => fireHide(entry));
     const submit = () => wrapper.find('.form-button').trigger('click');
     await submit();
     await sent.last().refuse('库区名称过长');
@@ -31,5 +35,13 @@ describe('the area form', () => {
     ]);
     expect(navigateTo).toHaveBeenCalledExactlyOnceWith('/pages-leavejoinBank/regionadministration/regionadministration');
     expect((name.element as HTMLInputElement).value).toBe(' 北郊库区 ');
+    expect(wrapper.find('.form-button').attributes('disabled')).toBeDefined();
+
+    // Back from the list: filled as left, and the button sends again.
+    fireShow(entry);
+    await flushPromises();
+    expect(wrapper.find('.form-button').attributes('disabled')).toBeUndefined();
+    await submit();
+    expect(sent.to('/enterprise/store/add/area')).toHaveLength(3);
   });
 });

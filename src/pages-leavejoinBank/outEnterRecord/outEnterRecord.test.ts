@@ -1,9 +1,13 @@
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { navigateTo } from '@/platform/navigation';
 import { fakeSend } from '@/test-support/fake-send';
 import { mountPage } from '@/test-support/mount-page';
 import { signedInAs } from '@/test-support/signed-in';
+import { recordNavigation } from '@/test-support/navigation';
 import Page from './outEnterRecord.vue';
+
+recordNavigation();
 
 const ROUTE = 'pages-leavejoinBank/outEnterRecord/outEnterRecord';
 const sent = fakeSend();
@@ -63,4 +67,23 @@ it('drops the late page of a superseded type', async () => {
   await queries()[1].reply({ list: [{ id: 2 }], pages: 1 });
   await queries()[0].reply({ list: [{ id: 1 }], pages: 1 });
   expect(wrapper.findAll('.records__card').map((c) => c.find('.records__head span').text())).toEqual(['2']);
+});
+
+it.each([
+  ['refused', (call: ReturnType<typeof queries>[number]) => call.refuse('系统繁忙')],
+  ['lost', (call: ReturnType<typeof queries>[number]) => call.lose()],
+])('keeps the stock-ins drawn and opened as stock-ins when the 出库记录 query is %s', async (_name, fail) => {
+  signedInAs('enterprise');
+  vi.mocked(navigateTo).mockClear();
+  const { wrapper } = await mountPage(Page, ROUTE);
+  await queries()[0].reply({ list: [{ id: 7002, inStoreName: '回民区一号仓库', outStoreName: '' }], pages: 1 });
+  await tap(wrapper, '出库记录');
+  await fail(queries()[1]);
+  const card = wrapper.find('.records__card');
+  expect(card.text()).toContain('入库仓库：回民区一号仓库');
+  expect(card.find('.records__foot').text()).toContain('采购入库');
+  await card.trigger('click');
+  expect(vi.mocked(navigateTo).mock.calls.map((c) => c[0])).toEqual([
+    '/pages-leavejoinBank/enterStoreroomDetail/enterStoreroomDetail?id=7002',
+  ]);
 });

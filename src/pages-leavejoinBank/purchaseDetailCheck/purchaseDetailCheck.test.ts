@@ -107,7 +107,7 @@ describe('the detail', () => {
 });
 
 describe('approval', () => {
-  it('"采购出库" takes the place of "通过" and "驳回" only once the server approved; the label stays as loaded', async () => {
+  it('"采购出库" takes the place of "通过" and "驳回" only once the server approved, and the order reads as approved', async () => {
     const { w, buttons, tap } = await open();
     await tap('通过');
     await tap('通过');
@@ -119,7 +119,7 @@ describe('approval', () => {
     expect(buttons()).toEqual(['通过', '驳回']);
     await reply(1, null);
     expect(buttons()).toEqual(['采购出库']);
-    expect(w.text()).toContain('采购状态待审核');
+    expect(w.text()).toContain('采购状态已通过');
     await tap('采购出库');
     const { route, query } = parseUrl(String(vi.mocked(navigateTo).mock.calls[0][0]));
     expect(route).toBe('pages-leavejoinBank/addOutLibraryCompany/addOutLibraryCompany');
@@ -154,8 +154,8 @@ describe('rejection', () => {
     expect(asks()).toHaveLength(1);
   });
 
-  it('a tap after a reason closes the box and sends; success opens the order list', async () => {
-    const { w, tap } = await open();
+  it('a tap after a reason closes the box and sends; success opens the order list, and the order reads as rejected', async () => {
+    const { w, tap, buttons } = await open();
     await tap('驳回');
     await w.find('[placeholder="请填写驳回原因"]').setValue('库存不足');
     await tap('驳回');
@@ -165,6 +165,8 @@ describe('rejection', () => {
     expect(asks()).toHaveLength(2);
     await reply(1, null);
     expect(navigateTo).toHaveBeenCalledWith('/pages-leavejoinBank/purchaseList/purchaseList');
+    expect(w.text()).toContain('采购状态未通过');
+    expect(buttons()).toEqual([]);
   });
 
   it('a refused rejection keeps the reason; the next tap opens the box and sends again', async () => {

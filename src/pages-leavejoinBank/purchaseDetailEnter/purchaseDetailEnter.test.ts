@@ -70,7 +70,7 @@ describe("the outlet's detail", () => {
     expect(w.findAll('.form-button').map((b) => b.text())).toEqual(buttons);
   });
 
-  it('"采购入库" sends once and opens the movement records', async () => {
+  it('"采购入库" sends once and opens the movement records; the order then reads as received', async () => {
     const w = await open();
     await w.find('.form-button').trigger('click');
     await w.find('.form-button').trigger('click');
@@ -81,6 +81,8 @@ describe("the outlet's detail", () => {
     ).toEqual([['/storageRotation/retailIn', { purchaseId: '5004' }]]);
     await reply(1, null);
     expect(navigateTo).toHaveBeenCalledWith('/pages-leavejoinBank/outEnterRecord/outEnterRecord');
+    expect(w.text()).toContain('采购状态已收货');
+    expect(w.findAll('.form-button')).toEqual([]);
   });
 
   it('a refused "采购入库" leaves the page and the button can be tapped again', async () => {

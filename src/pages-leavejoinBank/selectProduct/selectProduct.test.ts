@@ -177,16 +177,19 @@ describe('the cart', () => {
     return { ...picker, add, plus, minus, typeQuantity, cart };
   }
 
-  it('the popup shows the goods, its category and the chosen supplier; "+" and "-" step the quantity', async () => {
-    const { w, rows, plus, minus } = await withGoods();
+  it('the popup shows the goods, its category and its own supplier, as its cart line records them; "+" and "-" step the quantity', async () => {
+    const { w, rows, plus, minus, cart } = await withGoods();
+    $emit('supplier', { supplierId: 301, supplierName: '浏河宏达花炮厂' });
     await rows()[1].find('.picker-row__add').trigger('click');
-    expect(w.find('.quantity__goods').text()).toBe('旋转飞碟旋转升空类供货商：');
+    expect(w.find('.quantity__goods').text()).toBe('旋转飞碟旋转升空类供货商：赛罕区福星花炮厂');
     expect((w.find('.quantity__input').element as HTMLInputElement).value).toBe('0');
     await minus();
     await plus();
     await plus();
     await minus();
     expect((w.find('.quantity__input').element as HTMLInputElement).value).toBe('1');
+    await w.find('.quantity__done').trigger('click');
+    expect(cart()[0]).toMatchObject({ supplierId: 309, supplierName: '赛罕区福星花炮厂' });
   });
 
   it('the same goods twice are two lines; 0 and typed text are taken; the category comes from the row', async () => {
