@@ -4,6 +4,8 @@ import type { Domain } from '../../domain';
 import { routesOf } from '../../route';
 import { CATEGORIES, seedCheckItems, seedCycleTasks, seedTasks, type CheckItemRow, type CycleTaskRow, type TaskRow } from '../../seed';
 import { cycleRoutes } from './cycle';
+
+export { pendingTaskCount } from './counts';
 import { taskRoutes } from './routes';
 
 declare module '../../store' {
@@ -17,11 +19,11 @@ declare module '../../store' {
 
 export const taskDomain: Domain = {
   name: 'task',
-  seed(store) {
+  seed(store, today) {
     store.checkItemCategories = CATEGORIES.map((content, i) => ({ id: i + 1, content }));
     store.checkItems = seedCheckItems();
-    store.tasks = seedTasks();
-    store.cycleTasks = seedCycleTasks();
+    store.tasks = seedTasks(today);
+    store.cycleTasks = seedCycleTasks(today);
   },
   routes(app, ctx) {
     const routes = routesOf(app, ctx);

@@ -1,11 +1,13 @@
 // The shared browser-test fixture: one stand-in server per worker (fresh data for every test),
 // and a watch over the whole test: the sign-in token stays in its header and the sign-in record,
 // the content policy is never violated, and nothing is asked of an origin the app does not use.
+// With LUMIVAR_CLOCK set, every page's clock runs from the stand-in's moved time.
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import { buildServer, createStore } from '../../../server/app';
+import { clockMoved, clockNow } from '../../../server/clock';
 import type { Faults } from '../../../server/faults';
 import type { Store } from '../../../server/store';
 import { hostSettings, outsideOrigins } from '../../../src/utils/hosts';
@@ -42,6 +44,17 @@ const TOKEN_HEADER = 'zevidizir-token';
 const allowedOrigins = outsideOrigins(hostSettings(process.env));
 
 export const test = base.extend<{ watch: Watch }, { server: StandIn }>({
+  // One setting moves both clocks: the stand-in reads LUMIVAR_CLOCK itself, and the page's clock
+  // starts from the same moved time; a test's own clock.install() keeps to it.
+  page: async ({ page }, use) => {
+    if (clockMoved) {
+      const install = page.clock.install.bind(page.clock);
+      page.clock.install = (options) => install({ ...options, time: options?.time ?? clockNow() });
+      await page.clock.install();
+    }
+    await use(page);
+  },
+
   server: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's parameters
     async ({}, use) => {
