@@ -7,10 +7,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import { buildServer, createStore } from '../../../server/app';
-import { clockMoved, clockNow } from '../../../server/clock';
 import type { Faults } from '../../../server/faults';
 import type { Store } from '../../../server/store';
 import { hostSettings, outsideOrigins } from '../../../src/utils/hosts';
+import { moveClock } from './clock';
 import { countFetches } from './requests';
 
 export interface StandIn {
@@ -44,14 +44,10 @@ const TOKEN_HEADER = 'zevidizir-token';
 const allowedOrigins = outsideOrigins(hostSettings(process.env));
 
 export const test = base.extend<{ watch: Watch }, { server: StandIn }>({
-  // One setting moves both clocks: the stand-in reads LUMIVAR_CLOCK itself, and the page's clock
-  // starts from the same moved time; a test's own clock.install() keeps to it.
+  // One setting moves both clocks: the stand-in reads LUMIVAR_CLOCK itself, the page's clock
+  // takes the same offset (./clock.ts).
   page: async ({ page }, use) => {
-    if (clockMoved) {
-      const install = page.clock.install.bind(page.clock);
-      page.clock.install = (options) => install({ ...options, time: options?.time ?? clockNow() });
-      await page.clock.install();
-    }
+    await moveClock(page);
     await use(page);
   },
 
