@@ -4,9 +4,9 @@ import type { Domain } from '../../domain';
 import { routesOf } from '../../route';
 import { CATEGORIES, seedCheckItems, seedCycleTasks, seedTasks, type CheckItemRow, type CycleTaskRow, type TaskRow } from '../../seed';
 import { cycleRoutes } from './cycle';
+import { taskRoutes } from './routes';
 
 export { pendingTaskCount } from './counts';
-import { taskRoutes } from './routes';
 
 declare module '../../store' {
   interface Store {
