@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
+import { localDate } from './clock';
 import type { Ctx } from './domain';
 import { domains } from './domains';
 import { installFaults, type Faults } from './faults';
@@ -31,9 +32,10 @@ export interface ServerOptions {
   mapKey?: string;
 }
 
-export function createStore(): Store {
+/** Fresh tables, the seed dated as of the day they are made (one day for all, read once). */
+export function createStore(today = localDate()): Store {
   const store = {} as Store;
-  for (const domain of domains) domain.seed?.(store);
+  for (const domain of domains) domain.seed?.(store, today);
   return store;
 }
 

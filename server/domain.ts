@@ -16,7 +16,8 @@ export interface Ctx {
  */
 export interface Domain {
   name: string;
-  seed?(store: Store): void;
+  /** Fills the domain's tables, dated as of `today`, the province's day the store is made. */
+  seed?(store: Store, today: string): void;
   routes(app: FastifyInstance, ctx: Ctx): void;
 }
 

@@ -59,9 +59,3 @@ export function casesOf(value: unknown): number | undefined {
   const t = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   return /^\d+$/.test(t) && Number(t) >= 1 ? Number(t) : undefined;
 }
-
-/** The current local time as YYYY-MM-DD HH:MM:SS. */
-export function nowText(d = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}

@@ -1,5 +1,8 @@
 // The training courses of the demo province and the outlet's learning records. Addresses of the
-// stand-in's own files are written with MEDIA in front and answered on the asking origin.
+// stand-in's own files are written with MEDIA in front and answered on the asking origin. Dated as
+// of the day the store is made.
+import { localDate } from '../clock';
+import { datedFor } from './dates';
 import { REGULATOR_ID } from './accounts';
 import { ENTERPRISE_ID, OTHER_ENTERPRISE_ID } from './enterprises';
 import { OUTLET_ID, SECOND_OUTLET_ID } from './outlets';
@@ -216,20 +219,22 @@ const COURSES: Seed[] = [
   }),
 ];
 
-export function seedCourses(): CourseRow[] {
-  return COURSES.map((row) => ({ ...row }) as CourseRow);
+export function seedCourses(today = localDate()): CourseRow[] {
+  const d = datedFor('training', today);
+  return COURSES.map((row) => ({ ...row, publishDate: d(row.publishDate) }) as CourseRow);
 }
 
 /** The enterprise's viewing record whose `updateTime` carries a time after its date. */
 export const TIMED_RECORD_ID = 3;
 
-export function seedLearnRecords(): LearnRecordRow[] {
+export function seedLearnRecords(today = localDate()): LearnRecordRow[] {
+  const d = datedFor('training', today);
   const record = (id: number, userId: number, courseId: number, duration: number, updateTime: string) => ({
     id,
     userId,
     courseId,
     duration,
-    updateTime,
+    updateTime: d(updateTime),
   });
   return [
     record(1, OUTLET_ID, COURSE.video47, 47, '2026-01-20 19:42:10'),
@@ -250,13 +255,14 @@ export function seedLearnRecords(): LearnRecordRow[] {
 }
 
 /** The outlet's seven favourites (none of them the videos its course tests open). */
-export function seedFavorites(): FavoriteRow[] {
+export function seedFavorites(today = localDate()): FavoriteRow[] {
+  const d = datedFor('training', today);
   const courses = [COURSE.article, COURSE.plainArticle, 6, 7, 8, 9, COURSE.lonely];
   return courses.map((courseId, i) => ({
     id: i + 1,
     userId: OUTLET_ID,
     courseId,
-    createTime: `2026-01-${String(20 - i).padStart(2, '0')} 10:00:00`,
+    createTime: d(`2026-01-${String(20 - i).padStart(2, '0')} 10:00:00`),
   }));
 }
 
@@ -267,7 +273,8 @@ export const UNSIZED_COPY_ID = 5;
  * The enterprise's eleven offline copies, from two phones (some courses on both); the course its
  * tests copy again is not among them.
  */
-export function seedOfflineCaches(): OfflineCacheRow[] {
+export function seedOfflineCaches(today = localDate()): OfflineCacheRow[] {
+  const d = datedFor('training', today);
   const copies: [number, 'a' | 'b'][] = [
     [COURSE.video47, 'a'],
     [COURSE.video0, 'a'],
@@ -289,7 +296,7 @@ export function seedOfflineCaches(): OfflineCacheRow[] {
       courseId,
       address: `saved://phone-${phone}/course-${courseId}.webm`,
       fileSize: `${(1.5 + i / 4).toFixed(2)}`,
-      createTime: `2026-01-${String(25 - i).padStart(2, '0')} 09:00:00`,
+      createTime: d(`2026-01-${String(25 - i).padStart(2, '0')} 09:00:00`),
     };
     if (id === UNSIZED_COPY_ID) delete row.fileSize;
     return row;

@@ -1,6 +1,8 @@
 // The stock movements already booked: stock-ins and stock-outs of the enterprise (the shipment of
 // the shipped order among them), and the demo outlet's receipt and sale; then three months of
-// history of both enterprises and their outlets.
+// history of both enterprises and their outlets, all dated as of the day the store is made.
+import { localDate } from '../clock';
+import { datedFor } from './dates';
 import { ENTERPRISE_ID, OTHER_ENTERPRISE_ID } from './enterprises';
 import { FAR_OUTLET_ID, OUTLET_ID, SECOND_OUTLET_ID } from './outlets';
 import { seedGoods } from './goods';
@@ -103,8 +105,9 @@ const TO_OUTLET = {
   receiveAddr: '北原市新城区锡林路66号',
 };
 
-export function seedMovements(): MovementRow[] {
-  return [
+export function seedMovements(today = localDate()): MovementRow[] {
+  const d = datedFor('stock', today);
+  const rows = [
     movement(7001, 1, ENTERPRISE_ID, '01', [line(401, '2026110301', 40), line(403, '2026110401', 45)], { remark: '年前备货' }),
     movement(7002, 1, ENTERPRISE_ID, '02', [line(405, '2026110501', 50)]),
     // The shipment of the shipped order: its lines come out of the enterprise's first batches.
@@ -117,6 +120,7 @@ export function seedMovements(): MovementRow[] {
     movement(7006, 2, OUTLET_ID, '12', [line(401, '2026120101', 2)], { retailId: OUTLET_ID, retailName: OUTLET_NAME }),
     ...history(),
   ];
+  return rows.map((m) => ({ ...m, date: d(m.date), addTime: d(m.addTime) }));
 }
 
 const at = (time: string): Partial<MovementRow> => ({ date: time, addTime: time });

@@ -1,6 +1,8 @@
 // The notices the server keeps for each account: reminders about tasks, order notices and
 // warnings, each read or unread. Every reminder names a seeded task its account answers or
-// reviews; every order notice an order it may open.
+// reviews; every order notice an order it may open. Dated as of the day the store is made.
+import { localDate } from '../clock';
+import { datedFor } from './dates';
 import { REGULATOR_ID } from './accounts';
 import { ENTERPRISE_ID } from './enterprises';
 import { OUTLET_ID, SECOND_OUTLET_ID, seedOutlets } from './outlets';
@@ -92,24 +94,26 @@ const REMINDERS: [number, number, number, number][] = [
   [REGULATOR_ID, 2, 27, 0],
 ];
 
-export function seedSystemNotices(): SystemNoticeRow[] {
+export function seedSystemNotices(today = localDate()): SystemNoticeRow[] {
+  const d = datedFor('supervision', today);
   return REMINDERS.map(([userId, taskTyp, objectId, read], i) => ({
     id: i + 1,
     userId,
-    addTime: time(i),
+    addTime: d(time(i)),
     title: taskTyp === 1 ? '您有新的排查任务待处理，请及时完成排查。' : '您有新的整改任务待处理，请按期整改。',
     taskTyp,
-    updateTime: '2026-12-31',
+    updateTime: d('2026-12-31'),
     objectId,
     read,
   }));
 }
 
-export function seedOrderNotices(): OrderNoticeRow[] {
+export function seedOrderNotices(today = localDate()): OrderNoticeRow[] {
+  const d = datedFor('supervision', today);
   const notice = (id: number, userId: number, objectId: number, read: number): OrderNoticeRow => ({
     id,
     userId,
-    addTime: time(id),
+    addTime: d(time(id)),
     title: '采购订单状态更新',
     content: `采购订单${objectId}已有新进展，请查看。`,
     objectId,
@@ -124,9 +128,10 @@ export function seedOrderNotices(): OrderNoticeRow[] {
   ];
 }
 
-export function seedWarnings(): WarningRow[] {
+export function seedWarnings(today = localDate()): WarningRow[] {
+  const d = datedFor('supervision', today);
   const warning = (id: number, userId: number, type: number, about: number, read: number, title: string, expire: string): WarningRow => {
-    return { id, userId, type, userid: about, publishDate: time(id), title, ...shopOf(about), expire, read };
+    return { id, userId, type, userid: about, publishDate: d(time(id)), title, ...shopOf(about), expire: d(expire), read };
   };
   const licence = '烟花爆竹经营（零售）许可证即将过期';
   const stock = '库存商品临近保质期';

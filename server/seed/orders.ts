@@ -1,5 +1,7 @@
 // The demo outlet's purchase orders to its wholesale enterprise, one in every status and more,
-// and one order of another outlet to the second enterprise.
+// and one order of another outlet to the second enterprise, dated as of the day the store is made.
+import { localDate } from '../clock';
+import { datedFor } from './dates';
 import { ENTERPRISE_ID, OTHER_ENTERPRISE_ID } from './enterprises';
 import { OUTLET_ID } from './outlets';
 import { seedGoods } from './goods';
@@ -94,8 +96,9 @@ function order(id: number, status: number, day: string, lines: PurchaseLineRow[]
   };
 }
 
-export function seedOrders(): PurchaseOrderRow[] {
-  return [
+export function seedOrders(today = localDate()): PurchaseOrderRow[] {
+  const d = datedFor('stock', today);
+  const rows = [
     order(5001, 0, '01', LINES.a, { remark: '节前备货' }),
     order(5002, 1, '02', LINES.b),
     order(5003, 2, '03', LINES.c, { rejectReason: REJECT_REASON }),
@@ -114,4 +117,5 @@ export function seedOrders(): PurchaseOrderRow[] {
       receiveAddr: '北原市玉泉区昭乌达路3号',
     }),
   ];
+  return rows.map((o) => ({ ...o, addTime: d(o.addTime), expectedDeliveryDate: d(o.expectedDeliveryDate) }));
 }

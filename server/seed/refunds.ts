@@ -1,5 +1,8 @@
 // Returns already on record: twelve of the demo enterprise to its suppliers, in every status from
-// 0 to 5 (5 is none the app names), and three of the demo outlet to the enterprise.
+// 0 to 5 (5 is none the app names), and three of the demo outlet to the enterprise, dated as of
+// the day the store is made.
+import { localDate } from '../clock';
+import { datedFor } from './dates';
 import { ENTERPRISE_ID } from './enterprises';
 import { OUTLET_ID } from './outlets';
 
@@ -36,7 +39,8 @@ function refund(id: number, userId: number, status: number, day: number, lines: 
   };
 }
 
-export function seedRefunds(): RefundRow[] {
+export function seedRefunds(today = localDate()): RefundRow[] {
+  const d = datedFor('supervision', today);
   const enterprise = Array.from({ length: 12 }, (_, i) => {
     const goodsId = ENTERPRISE_GOODS[i % ENTERPRISE_GOODS.length];
     const lines = [{ goodsId, batchNo: `202611${String((i % 10) + 3).padStart(2, '0')}01`, amount: 1 + (i % 4) }];
@@ -48,5 +52,5 @@ export function seedRefunds(): RefundRow[] {
       { goodsId: [401, 405, 427][i], batchNo: `202612${String([1, 2, 3][i]).padStart(2, '0')}01`, amount: 1 + i },
     ]),
   );
-  return [...enterprise, ...outlet];
+  return [...enterprise, ...outlet].map((r) => ({ ...r, createTime: d(r.createTime) }));
 }

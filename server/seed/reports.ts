@@ -1,6 +1,8 @@
 // The anonymous reports the regulator finds on its list: photos and a video on the stand-in's own
 // host, one without attachment, one without a party, one about an enterprise, a hostile party
-// name, and an attachment that points elsewhere.
+// name, and an attachment that points elsewhere; dated as of the day the store is made.
+import { localDate } from '../clock';
+import { datedFor } from './dates';
 import { MEDIA } from './courses';
 import { ENTERPRISE_ID } from './enterprises';
 import { OUTLET_ID, SECOND_OUTLET_ID } from './outlets';
@@ -42,7 +44,8 @@ export const REPORT = {
 
 const OUTLET = '新城区福满门烟花零售店';
 
-export function seedReports(): ReportRow[] {
+export function seedReports(today = localDate()): ReportRow[] {
+  const d = datedFor('supervision', today);
   const report = (id: number, extra: Partial<ReportRow>): ReportRow => {
     const time = `2026-12-${String(10 + id).padStart(2, '0')} 09:${String(id).padStart(2, '0')}:00`;
     return {
@@ -83,7 +86,8 @@ export function seedReports(): ReportRow[] {
     report(REPORT.noAnnex, { content: '店铺消防器材缺失。' }),
     report(REPORT.video, { content: '店铺违规燃放。', annex: `${MEDIA}course-clip.webm`, annexType: 2 }),
     report(REPORT.photo, { content: '店铺门口堆放货物。', annex: `${MEDIA}course-poster-1.svg`, annexType: 1 }),
-  ].map((row) => {
+  ].map((written) => {
+    const row = { ...written, addTime: d(written.addTime), updateTime: d(written.updateTime) };
     if (row.targetId === undefined) delete row.targetId;
     if (row.targetName === undefined) delete row.targetName;
     return row;

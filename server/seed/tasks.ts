@@ -1,5 +1,7 @@
 // The check-item catalogue and the tasks of the province: inspection and rectification tasks in
-// every status, and periodic tasks.
+// every status, and periodic tasks, dated as of the day the store is made.
+import { localDate } from '../clock';
+import { datedFor } from './dates';
 import { REGULATOR_ID } from './accounts';
 import { ENTERPRISE_ID } from './enterprises';
 import { NO_PHONE_OUTLET_ID, OUTLET_ID } from './outlets';
@@ -153,7 +155,16 @@ const rejected = {
   endDate: day('12-31'),
 };
 
-export function seedTasks(): TaskRow[] {
+/** The terms, rejections and submissions moved to the day the store is made (a task not yet submitted has no time). */
+function datedTask<T extends Rejection & { startTime: string; endTime: string; addTime: string }>(task: T, today: string): T {
+  const d = datedFor('supervision', today);
+  const moved: T = { ...task, startTime: d(task.startTime), endTime: d(task.endTime), addTime: task.addTime && d(task.addTime) };
+  if (task.startDate) moved.startDate = d(task.startDate);
+  if (task.endDate) moved.endDate = d(task.endDate);
+  return moved;
+}
+
+export function seedTasks(today = localDate()): TaskRow[] {
   const inspection = (
     id: number,
     title: string,
@@ -239,10 +250,10 @@ export function seedTasks(): TaskRow[] {
     // An outlet of another enterprise, without a phone number.
     rectification(28, '门店招牌整改', S.ToInspect, REGULATOR_ID, { targetId: NO_PHONE_OUTLET_ID }),
   );
-  return tasks;
+  return tasks.map((t) => datedTask(t, today));
 }
 
-export function seedCycleTasks(): CycleTaskRow[] {
+export function seedCycleTasks(today = localDate()): CycleTaskRow[] {
   const cycle = (id: number, title: string, status: number, outletId: number, extra: Partial<CycleTaskRow> = {}): CycleTaskRow => ({
     id,
     title,
@@ -262,5 +273,5 @@ export function seedCycleTasks(): CycleTaskRow[] {
     cycle(33, '2026年第二季度安全排查', CYCLE.Approved, OUTLET_ID, done(sheet, day('06-25 09:00:00'))),
     cycle(34, '2026年第一季度安全排查', CYCLE.Rejected, OUTLET_ID, { ...done(sheet, day('03-26 09:00:00')), ...rejected }),
     cycle(35, '2026年第三季度安全排查', CYCLE.Submitted, 1002, done(sheet, day('09-27 15:00:00'))),
-  ];
+  ].map((t) => datedTask(t, today));
 }

@@ -1,5 +1,7 @@
 // The question bank of the demo province and the outlet's book of mistakes.
+import { localDate } from '../clock';
 import { MEDIA } from './courses';
+import { dated } from './dates';
 import { OUTLET_ID } from './outlets';
 
 export interface TopicOptionRow {
@@ -25,8 +27,11 @@ export interface MistakeRow {
   id: number;
   userId: number;
   topicId: number;
-  /** The local day of the wrong answer, YYYY-MM-DD. */
-  doDate: string;
+  /**
+   * The province's day of the wrong answer, YYYY-MM-DD; none for the seed's mistakes of today,
+   * which keep to the day of each ask (a demo left running past midnight still has them).
+   */
+  doDate?: string;
 }
 
 /** Question ids the tests name. */
@@ -41,8 +46,10 @@ export const TOPIC = {
   lastTrueFalse: 6,
 } as const;
 
-/** The earlier day of the outlet's mistakes. */
-export const EARLIER_MISTAKE_DAY = '2026-01-15';
+/** The earlier day of the outlet's mistakes, for a store made on `today`. */
+export function earlierMistakeDay(today = localDate()): string {
+  return dated('2026-01-15', 'training', today);
+}
 
 const options = (topicId: number, texts: string[]): TopicOptionRow[] =>
   texts.map((content, i) => ({ id: topicId * 10 + i + 1, tag: String.fromCharCode(65 + i), content }));
@@ -89,11 +96,11 @@ export function seedTopics(): TopicRow[] {
 }
 
 /** The outlet's mistakes: two questions today (one of them twice) and one on an earlier day. */
-export function seedMistakes(today: string): MistakeRow[] {
+export function seedMistakes(today = localDate()): MistakeRow[] {
   return [
-    { id: 1, userId: OUTLET_ID, topicId: TOPIC.plainSingle, doDate: EARLIER_MISTAKE_DAY },
-    { id: 2, userId: OUTLET_ID, topicId: TOPIC.answerCA, doDate: today },
-    { id: 3, userId: OUTLET_ID, topicId: TOPIC.trueFalse, doDate: today },
-    { id: 4, userId: OUTLET_ID, topicId: TOPIC.answerCA, doDate: today },
+    { id: 1, userId: OUTLET_ID, topicId: TOPIC.plainSingle, doDate: earlierMistakeDay(today) },
+    { id: 2, userId: OUTLET_ID, topicId: TOPIC.answerCA },
+    { id: 3, userId: OUTLET_ID, topicId: TOPIC.trueFalse },
+    { id: 4, userId: OUTLET_ID, topicId: TOPIC.answerCA },
   ];
 }

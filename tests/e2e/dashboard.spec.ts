@@ -2,10 +2,12 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { test, expect } from './support/fixtures';
 import { signInAs, stack, toasts, topPage } from './support/app';
-import { askAsUser, workbenchTile } from './support/menus';
+import { askAsUser, tapTabBar, workbenchTile } from './support/menus';
+import { noteEntries } from './support/notices';
 import { startedRequests } from './support/requests';
 import { DASHBOARD, counts, legend, slices, tapSlice, tooltip } from './support/dashboard';
-import { ENTERPRISE_ID, MONTH_OUTLETS, STAT_FIGURES, TWO_BATCH_GOODS, WAREHOUSES, seedOutlets, seedStock } from '../../server/seed';
+import { ENTERPRISE_ID, MONTH_OUTLETS, TWO_BATCH_GOODS, WAREHOUSES, seedOutlets } from '../../server/seed';
+import { localDate } from '../../server/clock';
 
 const WORKBENCH = 'pages/workbench/workbench';
 const NOTES = 'pages-qyxx/note/note';
@@ -19,14 +21,10 @@ test('an enterprise reads its figures and month pie, taps through to the invento
   page,
   server,
 }) => {
-  const f = STAT_FIGURES.pifa!;
-  const goods = new Set(
-    seedStock()
-      .filter((b) => b.holderId === ENTERPRISE_ID)
-      .map((b) => b.goodsId),
-  ).size;
-  const shown = [f.warningCount, f.riskCount, goods, f.wellProd, f.slowProd].map((n) => `${n}条`);
-  expect(shown).toContain('0条');
+  // Its one warning read: nothing waits there, and a nought shows as "0条". Its five submissions
+  // wait for review; of its 17 goods in stock, 5 went out lately and 12 did not.
+  for (const w of server.store.warnings) if (w.userId === ENTERPRISE_ID) w.read = 1;
+  const shown = ['0条', '5条', '17条', '5条', '12条'];
 
   await signInAs(page, server, 'enterprise', WORKBENCH);
   await workbenchTile(page, '大数据平台').locator('.wb-tile__icon').click();
@@ -61,11 +59,7 @@ test('an enterprise reads its figures and month pie, taps through to the invento
     receiver: '王秀英',
     receiveAddr: '新城区',
     receivePhone: '13900001004',
-    outDate: await page.evaluate(() => {
-      const d = new Date();
-      const two = (n: number) => String(n).padStart(2, '0');
-      return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} 10:00:00`;
-    }),
+    outDate: `${localDate()} 10:00:00`,
     outStoreId: WAREHOUSES.main,
     remark: '',
     products: [{ id: TWO_BATCH_GOODS, batchNo: '2026112002', amount: 4 }],
@@ -87,13 +81,25 @@ test('an enterprise reads its figures and month pie, taps through to the invento
   await expect(tooltip(page)).toHaveText(`${THIRD}:12`);
 });
 
-test('a retail outlet sees its counts and the month title without a chart', async ({ page, server }) => {
-  const f = STAT_FIGURES.lingshou!;
-  await signInAs(page, server, 'outlet', DASHBOARD);
-  await expect(counts(page).first()).toHaveText(`${f.warningCount}条`);
+test("a retail outlet's counts are its home counters' pending tasks and its notice centre's warnings, with no chart", async ({
+  page,
+  server,
+}) => {
+  await signInAs(page, server, 'outlet');
+  // 周期任务, 排查任务, 整改任务 and 今日预警 on the home tab.
+  await expect(topPage(page).locator('.home__counter-number')).toHaveText(['2', '2', '3', '0']);
+  await tapTabBar(page, '工作台');
+  await workbenchTile(page, '大数据平台').locator('.wb-tile__icon').click();
+  await expect.poll(() => stack(page)).toEqual([WORKBENCH, DASHBOARD]);
+  await expect(counts(page).nth(1)).toHaveText('7条');
+  await expect(counts(page).first()).toHaveText('4条');
   await expect(topPage(page).locator('.dsj__title')).toHaveText(['待处理事项', '商品分析', '月批发占比']);
   expect(await startedRequests(page, '/storageRotation/stat')).toBe(1);
   await expect(topPage(page).locator('#canvasPie')).toHaveCount(0);
+
+  await tile(page, '预警待处理').click();
+  await expect.poll(() => stack(page)).toEqual([WORKBENCH, DASHBOARD, NOTES]);
+  await expect(noteEntries(page).nth(1)).toContainText('您有4项任务待处理，请立即处理！');
 });
 
 test('a refused stat shows the toast, the counts as "条" alone and no chart', async ({ page, server }) => {

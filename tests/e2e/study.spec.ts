@@ -19,7 +19,7 @@ import {
   questionTitle,
 } from './support/training';
 import { TOPIC, seedTopics } from '../../server/seed';
-import { localDate } from '../../server/domains/topic';
+import { localDate } from '../../server/clock';
 
 const BANK = seedTopics();
 const titleOf = (id: number) => BANK.find((t) => t.id === id)!.title;

@@ -6,7 +6,7 @@ import { scrollToEnd } from './support/outlets';
 import { pageIsStill, startedRequests } from './support/requests';
 import { DETAIL, longPress, recordRows } from './support/training';
 import { modalButton } from './support/publishing';
-import { UNSIZED_COPY_ID, seedCourses, seedOfflineCaches } from '../../server/seed';
+import { TIMED_RECORD_ID, UNSIZED_COPY_ID, seedCourses, seedLearnRecords, seedOfflineCaches } from '../../server/seed';
 import { recordSent } from './support/inspection';
 
 const courseDate = (id: number) => seedCourses().find((c) => c.id === id)!.publishDate;
@@ -14,7 +14,10 @@ const courseDate = (id: number) => seedCourses().find((c) => c.id === id)!.publi
 test('the enterprise pages its viewing records, five then six, a timed record showing its day alone', async ({ page, server }) => {
   await signInAs(page, server, 'enterprise', 'pages-jypx/gkjl/gkjl?id=1');
   await expect(recordRows(page)).toHaveCount(5);
-  await expect(recordRows(page).first().locator('.record-row__line')).toHaveText(['时长：00:35  学习进度：50%', '日期：2026-01-22']);
+  const day = seedLearnRecords()
+    .find((r) => r.id === TIMED_RECORD_ID)!
+    .updateTime.slice(0, 10);
+  await expect(recordRows(page).first().locator('.record-row__line')).toHaveText(['时长：00:35  学习进度：50%', `日期：${day}`]);
   await scrollToEnd(page);
   await expect(recordRows(page)).toHaveCount(6);
 });

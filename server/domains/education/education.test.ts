@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { standIn } from '../../stand-in';
-import { CLIP_FILE, COURSE, OUTLET_ID, UNSIZED_COPY_ID } from '../../seed';
+import { CLIP_FILE, COURSE, OUTLET_ID, UNSIZED_COPY_ID, seedCourses } from '../../seed';
 
 const api = standIn();
 const WHO = { outlet: 'lingshou', enterprise: 'pifa' } as const;
@@ -136,7 +136,7 @@ describe('the record lists', () => {
     expect(favourites[0].data[0]).toEqual({
       courseId: COURSE.article,
       poster: expect.stringMatching(/^http:\/\/localhost:80\/media\//),
-      publishDate: '2026-01-18',
+      publishDate: seedCourses().find((c) => c.id === COURSE.article)!.publishDate,
       name: '零售店（点）日常安全检查要点',
       duration: 600,
     });

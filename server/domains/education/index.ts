@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Domain } from '../../domain';
 import { refuse } from '../../envelope';
+import { nowText } from '../../clock';
 import { int, paging, text, wholePaging, type Fields } from '../../input';
 import { routesOf } from '../../route';
 import {
@@ -33,12 +34,6 @@ declare module '../../store' {
 }
 
 export const MEDIA_DIR = fileURLToPath(new URL('../../media/', import.meta.url));
-
-const two = (n: number) => String(n).padStart(2, '0');
-function now(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
 
 const nextId = (rows: { id: number }[]) => rows.reduce((max, r) => Math.max(max, r.id), 0) + 1;
 
@@ -86,12 +81,12 @@ function likesOf(store: Store, userId: number): Set<number> {
 
 export const educationDomain: Domain = {
   name: 'education',
-  seed(store) {
-    store.courses = seedCourses();
+  seed(store, today) {
+    store.courses = seedCourses(today);
     store.courseLikes = new Map();
-    store.favorites = seedFavorites();
-    store.learnRecords = seedLearnRecords();
-    store.offlineCaches = seedOfflineCaches();
+    store.favorites = seedFavorites(today);
+    store.learnRecords = seedLearnRecords(today);
+    store.offlineCaches = seedOfflineCaches(today);
   },
   routes(app, ctx) {
     const routes = routesOf(app, ctx);
@@ -137,7 +132,7 @@ export const educationDomain: Domain = {
       const course = courseOf(store, input.courseId, 'courseId');
       const userId = me(caller);
       if (mine(store.favorites, userId).some((r) => r.courseId === course.id)) return;
-      store.favorites.push({ id: nextId(store.favorites), userId, courseId: course.id, createTime: now() });
+      store.favorites.push({ id: nextId(store.favorites), userId, courseId: course.id, createTime: nowText() });
     });
 
     routes.post('/favorites/cancel', ({ store, caller, input }) => {
@@ -149,7 +144,13 @@ export const educationDomain: Domain = {
     // Every create adds a row, as the real server does: a second create for the same course shows.
     routes.post('/education/record/add', ({ store, caller, input }) => {
       const course = courseOf(store, input.courseId, 'courseId');
-      const row = { id: nextId(store.learnRecords), userId: me(caller), courseId: course.id, duration: seconds(input), updateTime: now() };
+      const row = {
+        id: nextId(store.learnRecords),
+        userId: me(caller),
+        courseId: course.id,
+        duration: seconds(input),
+        updateTime: nowText(),
+      };
       store.learnRecords.push(row);
       return row.id;
     });
@@ -159,7 +160,7 @@ export const educationDomain: Domain = {
       const duration = seconds(input);
       const row = mine(store.learnRecords, me(caller)).find((r) => r.id === id);
       if (!row) refuse('学习记录不存在');
-      Object.assign(row, { duration, updateTime: now() });
+      Object.assign(row, { duration, updateTime: nowText() });
     });
 
     routes.post('/education/record/list', ({ store, caller, input, request }) => {
@@ -225,7 +226,7 @@ export const educationDomain: Domain = {
         courseId: course.id,
         address,
         fileSize,
-        createTime: now(),
+        createTime: nowText(),
       });
     });
 

@@ -2,17 +2,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../../domain';
 import { refuse } from '../../envelope';
-import { text, type Fields } from '../../input';
+import { isRecord, text, type Fields } from '../../input';
 import { routesOf } from '../../route';
 import { PERSONNEL_TYPES, ROLE, type AuditRecord } from '../../seed';
 import type { Account } from '../../store';
 import { isMobileNumber, MOBILE_FORMAT_TEXT } from '../../../src/utils/mobile';
 
 const WHOLESALE_ONLY = { roles: [ROLE.enterprise], denied: '仅批发企业可以进行企业认证' };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The body of a submission: the caller's enterprise record, its phone by the rule, and a list of personnel records. */
 function auditOf(input: Fields, caller: Account): AuditRecord {

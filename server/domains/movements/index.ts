@@ -3,7 +3,8 @@
 // records.ts). A refused movement changes nothing: every line is checked before any stock moves.
 import type { Domain } from '../../domain';
 import { refuse } from '../../envelope';
-import { casesOf, optInt, text, type Fields } from '../../input';
+import { nowText } from '../../clock';
+import { casesOf, isRecord, optInt, text, type Fields } from '../../input';
 import { routesOf, type Call } from '../../route';
 import { seedMovements, type MovementLineRow, type MovementRow, type PurchaseOrderRow, type WarehouseRow } from '../../seed';
 import type { Store } from '../../store';
@@ -18,14 +19,6 @@ declare module '../../store' {
   interface Store {
     movements: MovementRow[];
   }
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function now(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
 function linesOf(products: unknown): Record<string, unknown>[] {
@@ -97,7 +90,7 @@ function stockIn(call: Call): MovementRow {
     storeId: warehouse.id,
     storeName: warehouse.storeName,
     date: inDate,
-    addTime: now(),
+    addTime: nowText(),
     purchaseId: 0,
     retailName: '',
     enterpriseName: String(call.caller.info.name ?? ''),
@@ -171,7 +164,7 @@ function stockOut(call: Call): MovementRow {
     storeId: warehouse.id,
     storeName: warehouse.storeName,
     date: outDate,
-    addTime: now(),
+    addTime: nowText(),
     purchaseId,
     retailId: outlet.id,
     retailName: outlet.name,
@@ -201,7 +194,7 @@ function sale(call: Call): MovementRow {
     createName: String(call.caller.info.name ?? ''),
     storeName: '',
     date: outDate,
-    addTime: now(),
+    addTime: nowText(),
     purchaseId: 0,
     retailId: holderId,
     retailName: String(call.caller.info.name ?? ''),
@@ -222,7 +215,7 @@ export function bookReceipt(store: Store, order: PurchaseOrderRow): void {
   const id = nextId(store);
   const products = (shipment?.products ?? []).map((l) => ({ ...l, sent: { ...l.sent } }));
   for (const l of products) addToStock(store, order.retailId, l.goodsId, l.batchNo, String(id), l.amount);
-  const time = now();
+  const time = nowText();
   store.movements.push({
     id,
     type: 1,
@@ -246,8 +239,8 @@ export function bookReceipt(store: Store, order: PurchaseOrderRow): void {
 
 export const movementsDomain: Domain = {
   name: 'movements',
-  seed(store) {
-    store.movements = seedMovements();
+  seed(store, today) {
+    store.movements = seedMovements(today);
   },
   routes(app, ctx) {
     const r = routesOf(app, ctx);

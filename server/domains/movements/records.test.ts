@@ -1,9 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { FAR_OUTLET_ID, MOVEMENTS, OUTLET_ID, type DemoAccount } from '../../seed';
+import { FAR_OUTLET_ID, MOVEMENTS, OUTLET_ID, seedMovements, type DemoAccount } from '../../seed';
 import { standIn } from '../../stand-in';
 
 const api = standIn();
+
+/** The day of a seeded movement, as of today. */
+const dayOf = (id: number) =>
+  seedMovements()
+    .find((m) => m.id === id)!
+    .addTime.slice(0, 10);
 
 type Row = { id: number; status?: number; createType?: number; addTime: string };
 const record = async (account: DemoAccount, body: Record<string, unknown>) => api.as(account).post('/storageRotation/record', body);
@@ -30,7 +36,7 @@ describe('the movement records', () => {
     [
       'the days, both inclusive',
       'pifa',
-      { type: 1, startDate: '2026-10-08', endDate: '2026-10-22' },
+      { type: 1, startDate: dayOf(7101), endDate: dayOf(7103) },
       (r) => expect(r.sort()).toEqual([7101, 7102, 7103]),
     ],
     ['a goods sub-category name', 'pifa', { type: 1, productName: '冷光组合' }, (r) => expect(r).toEqual([7105])],

@@ -3,6 +3,7 @@
 import type { Domain } from '../../domain';
 import { optInt, wholePaging, type Fields } from '../../input';
 import { routesOf } from '../../route';
+import type { Store } from '../../store';
 import { seedOrderNotices, seedSystemNotices, seedWarnings, type OrderNoticeRow, type SystemNoticeRow, type WarningRow } from '../../seed';
 
 declare module '../../store' {
@@ -11,6 +12,16 @@ declare module '../../store' {
     orderNotices: OrderNoticeRow[];
     warnings: WarningRow[];
   }
+}
+
+/** The warnings kept for an account. */
+export function warningsOf(store: Store, userId: number): WarningRow[] {
+  return store.warnings.filter((w) => w.userId === userId);
+}
+
+/** The account's warnings waiting to be handled: the unread ones, as the notice centre counts them. */
+export function pendingWarningCount(store: Store, userId: number): number {
+  return warningsOf(store, userId).filter((w) => w.read === 0).length;
 }
 
 type Kept = { id: number; userId: number; read: number };
@@ -28,10 +39,10 @@ function pageOut<T extends Kept>(rows: T[], input: Fields, defaultLimit: number)
 
 export const noticeDomain: Domain = {
   name: 'notice',
-  seed(store) {
-    store.systemNotices = seedSystemNotices();
-    store.orderNotices = seedOrderNotices();
-    store.warnings = seedWarnings();
+  seed(store, today) {
+    store.systemNotices = seedSystemNotices(today);
+    store.orderNotices = seedOrderNotices(today);
+    store.warnings = seedWarnings(today);
   },
   routes(app, ctx) {
     const routes = routesOf(app, ctx);
@@ -45,7 +56,7 @@ export const noticeDomain: Domain = {
       return [store.systemNotices, store.orderNotices, store.warnings].reduce((sum, rows) => sum + flagged(rows, userId, status), 0);
     });
 
-    routes.get('/notice/unread/warn', ({ store, caller }) => flagged(store.warnings, me(caller), 0));
+    routes.get('/notice/unread/warn', ({ store, caller }) => pendingWarningCount(store, me(caller)));
 
     routes.post('/notice/systemNoticeList', ({ store, caller, input }) =>
       pageOut(

@@ -1,7 +1,8 @@
 // Purchase orders from a retail outlet to its wholesale enterprise, and their moves.
 import type { Domain } from '../../domain';
 import { refuse } from '../../envelope';
-import { int, optInt, paging, text, type Fields } from '../../input';
+import { nowText } from '../../clock';
+import { int, isRecord, optInt, paging, text, type Fields } from '../../input';
 import { routesOf, type Call } from '../../route';
 import { seedOrders, type PurchaseLineRow, type PurchaseOrderRow } from '../../seed';
 import { accountById } from '../../store';
@@ -13,14 +14,6 @@ declare module '../../store' {
   interface Store {
     purchaseOrders: PurchaseOrderRow[];
   }
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function now(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
 /** The lines as sent, once each names a known goods and a whole number of cases. */
@@ -48,7 +41,7 @@ function create(call: Call): PurchaseOrderRow {
   const order: PurchaseOrderRow = {
     id: Math.max(0, ...store.purchaseOrders.map((o) => o.id)) + 1,
     status: ORDER.Pending,
-    addTime: now(),
+    addTime: nowText(),
     amount: totalOf(products),
     enterpriseId,
     enterpriseName: accountById(store, enterpriseId)?.info.name ?? String(call.caller.info.enterpriseName ?? ''),
@@ -82,8 +75,8 @@ function move(call: Call, key: string, action: OrderAction): PurchaseOrderRow {
 
 export const ordersDomain: Domain = {
   name: 'orders',
-  seed(store) {
-    store.purchaseOrders = seedOrders();
+  seed(store, today) {
+    store.purchaseOrders = seedOrders(today);
   },
   routes(app, ctx) {
     const r = routesOf(app, ctx);

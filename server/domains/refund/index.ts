@@ -2,7 +2,8 @@
 // for review (status 0); no path moves the stock it names.
 import type { Domain } from '../../domain';
 import { refuse } from '../../envelope';
-import { casesOf, int, isRecord, nowText, optInt, paging, pageOf, text } from '../../input';
+import { nowText } from '../../clock';
+import { casesOf, int, isRecord, optInt, paging, pageOf, text } from '../../input';
 import { routesOf, type Call } from '../../route';
 import { ROLE, seedRefunds, type RefundLineRow, type RefundRow } from '../../seed';
 import type { Store } from '../../store';
@@ -60,8 +61,8 @@ const newestFirst = (a: RefundRow, b: RefundRow) => (a.createTime === b.createTi
 
 export const refundDomain: Domain = {
   name: 'refund',
-  seed(store) {
-    store.refunds = seedRefunds();
+  seed(store, today) {
+    store.refunds = seedRefunds(today);
   },
   routes(app, ctx) {
     const r = routesOf(app, ctx);

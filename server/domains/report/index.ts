@@ -3,11 +3,11 @@
 import type { FastifyRequest } from 'fastify';
 import type { Domain } from '../../domain';
 import { refuse } from '../../envelope';
+import { nowText } from '../../clock';
 import { int, optInt, text, wholePaging, type Fields } from '../../input';
 import { routesOf } from '../../route';
 import { MEDIA, ROLE, seedReports, type ReportRow } from '../../seed';
 import type { Store } from '../../store';
-import { now } from '../task/rules';
 
 export type { ReportRow };
 
@@ -56,7 +56,7 @@ function reportOf(id: number, input: Fields): ReportRow {
   if (targetType !== 1 && targetType !== 2) refuse('举报对象类型不对');
   const annexType = input.annexType;
   if (annexType !== '' && annexType !== 1 && annexType !== 2 && annexType !== undefined) refuse('附件类型不对');
-  const time = now();
+  const time = nowText();
   const row: ReportRow = {
     id,
     illegality: text(input.illegality, 'illegality', 200),
@@ -78,9 +78,9 @@ function reportOf(id: number, input: Fields): ReportRow {
 
 export const reportDomain: Domain = {
   name: 'report',
-  seed(store) {
+  seed(store, today) {
     store.reports = [];
-    store.earlierReports = seedReports();
+    store.earlierReports = seedReports(today);
   },
   routes(app, ctx) {
     const routes = routesOf(app, ctx);

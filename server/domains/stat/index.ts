@@ -1,18 +1,25 @@
-// The stock dashboard's figures: the seeded counts of the caller, the goods in its stock, and the
-// cases it shipped this calendar month per receiving outlet (a regulator: per wholesale enterprise).
+// The stock dashboard's figures, counted at every ask from the tables the other screens read: the
+// caller's warnings waiting (as the notice centre counts them), its tasks waiting (as the home tab
+// counts them), the goods in its stock and how many of them went out lately, and the cases it
+// shipped this calendar month per receiving outlet (a regulator: per wholesale enterprise).
+import { addDays, localDate, thisMonth } from '../../clock';
 import type { Domain } from '../../domain';
-import { nowText } from '../../input';
 import { routesOf } from '../../route';
-import { ROLE, STAT_FIGURES, enterpriseSeed, seedMonthShipments, type DemoAccount, type MonthShipmentRow } from '../../seed';
+import { ROLE, enterpriseSeed, seedMonthShipments, type MonthShipmentRow } from '../../seed';
 import type { Store } from '../../store';
 import { callerId } from '../goods';
+import { pendingWarningCount } from '../notice';
 import { outletById } from '../retail-shop';
+import { pendingTaskCount } from '../task';
 
 declare module '../../store' {
   interface Store {
     monthShipments: MonthShipmentRow[];
   }
 }
+
+/** A goods in stock sells well when cases of it went out (a stock-out or a sale) within these days, else slowly. */
+export const SELLING_DAYS = 90;
 
 interface Shipment {
   shipperId: number;
@@ -21,14 +28,14 @@ interface Shipment {
   date: string;
 }
 
-/** This month's wholesale shipments, earliest first: the seeded ones and the stock-outs booked since. */
+/** This month's wholesale shipments, earliest first: the month's rows and the stock-outs booked since. */
 function shipmentsOfMonth(store: Store): Shipment[] {
-  const month = nowText().slice(0, 7);
+  const month = thisMonth();
   const seeded = store.monthShipments.map((s) => ({
     shipperId: s.shipperId,
     outletName: outletById(store, s.retailId)?.name ?? '',
     amount: s.amount,
-    date: s.date,
+    date: `${month}-01 ${String(s.hour).padStart(2, '0')}:00:00`,
   }));
   const booked = store.movements
     .filter((m) => m.type === 2 && m.createType === 1)
@@ -51,6 +58,19 @@ function sharesBy(shipments: Shipment[], nameOf: (s: Shipment) => string): Recor
   return shares;
 }
 
+/** The goods in the holders' stock, and those of them that went out within SELLING_DAYS. */
+function goodsFigures(store: Store, holds: (holderId: number) => boolean) {
+  const held = new Set(store.stockBatches.filter((b) => b.amount > 0 && holds(b.holderId)).map((b) => b.goodsId));
+  const since = addDays(localDate(), -SELLING_DAYS);
+  const wentOut = new Set(
+    store.movements
+      .filter((m) => m.type === 2 && holds(m.ownerId) && /^\d{4}-\d{2}-\d{2}/.test(m.date) && m.date.slice(0, 10) >= since)
+      .flatMap((m) => m.products.map((l) => l.goodsId)),
+  );
+  const wellProd = [...held].filter((g) => wentOut.has(g)).length;
+  return { allProd: held.size, wellProd, slowProd: held.size - wellProd };
+}
+
 export const statDomain: Domain = {
   name: 'stat',
   seed(store) {
@@ -61,14 +81,13 @@ export const statDomain: Domain = {
     r.get('/storageRotation/stat', ({ store, caller }) => {
       const role = Number(caller.info.userType);
       const id = callerId({ caller });
-      const figures = STAT_FIGURES[caller.account as DemoAccount] ?? { warningCount: 0, riskCount: 0, wellProd: 0, slowProd: 0 };
-      const held = store.stockBatches.filter((b) => b.amount > 0 && (role === ROLE.regulator || b.holderId === id));
+      const { allProd, wellProd, slowProd } = goodsFigures(store, (holderId) => role === ROLE.regulator || holderId === id);
       const stat = {
-        warningCount: figures.warningCount,
-        riskCount: figures.riskCount,
-        allProd: new Set(held.map((b) => b.goodsId)).size,
-        wellProd: figures.wellProd,
-        slowProd: figures.slowProd,
+        warningCount: pendingWarningCount(store, Number(caller.info.id)),
+        riskCount: pendingTaskCount(store, caller),
+        allProd,
+        wellProd,
+        slowProd,
       };
       // A retail outlet does no wholesale.
       if (role === ROLE.outlet) return stat;

@@ -1,9 +1,10 @@
 // Periodic tasks: an outlet answers the standing sheet each period; its enterprise or a regulator reviews it.
+import { nowText } from '../../clock';
 import { refuse } from '../../envelope';
 import { optInt } from '../../input';
 import { listOf, type Call, type Routes } from '../../route';
 import { CYCLE, ROLE } from '../../seed';
-import { answers, cycleSheet, cycleTarget, findCycle, now, rejectionBody, reviews, roleOf, statusMatches } from './rules';
+import { answers, cycleSheet, cycleTarget, findCycle, rejectionBody, reviews, roleOf, statusMatches } from './rules';
 import { NEWEST_SUBMISSION } from './routes';
 import { cycleListRow, rejection, sheetItems } from './wire';
 
@@ -43,7 +44,7 @@ export function cycleRoutes(routes: Routes): void {
     if (task.status !== CYCLE.ToInspect && task.status !== CYCLE.Rejected) refuse('任务已提交，不可重复提交');
     task.answers = answers(input.itemResultList, cycleSheet(store));
     task.status = CYCLE.Submitted;
-    task.addTime = now();
+    task.addTime = nowText();
   });
 
   const review =

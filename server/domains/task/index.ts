@@ -6,6 +6,8 @@ import { CATEGORIES, seedCheckItems, seedCycleTasks, seedTasks, type CheckItemRo
 import { cycleRoutes } from './cycle';
 import { taskRoutes } from './routes';
 
+export { pendingTaskCount } from './counts';
+
 declare module '../../store' {
   interface Store {
     checkItemCategories: { id: number; content: string }[];
@@ -17,11 +19,11 @@ declare module '../../store' {
 
 export const taskDomain: Domain = {
   name: 'task',
-  seed(store) {
+  seed(store, today) {
     store.checkItemCategories = CATEGORIES.map((content, i) => ({ id: i + 1, content }));
     store.checkItems = seedCheckItems();
-    store.tasks = seedTasks();
-    store.cycleTasks = seedCycleTasks();
+    store.tasks = seedTasks(today);
+    store.cycleTasks = seedCycleTasks(today);
   },
   routes(app, ctx) {
     const routes = routesOf(app, ctx);

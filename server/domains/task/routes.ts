@@ -1,19 +1,18 @@
 // One-off tasks: inspection (type 1) and rectification (type 2) lists, detail, the target's
 // submission, reviews, publishing and the check-item catalogue.
+import { nowText } from '../../clock';
 import { refuse } from '../../envelope';
 import { fields, int, optInt, pageOf, paging, text } from '../../input';
 import { listOf, type Routes } from '../../route';
-import { CYCLE, ROLE, S, type CheckItemRow, type TaskRow } from '../../seed';
+import { ROLE, S, type CheckItemRow, type TaskRow } from '../../seed';
 import {
   FEEDBACK_OPEN,
   accountName,
   answers,
-  cycleTarget,
   findTask,
   isTargetOf,
   mayView,
   mediaFiles,
-  now,
   rejectionBody,
   reviewOutcome,
   reviews,
@@ -23,6 +22,7 @@ import {
   taskTarget,
   term,
 } from './rules';
+import { taskCounts } from './counts';
 import { feedbackOut, rejection, sheetItems, taskListRow } from './wire';
 
 /** Lists show the latest submission first; tasks not yet submitted follow, newest first. */
@@ -61,31 +61,7 @@ export function taskRoutes(routes: Routes): void {
     return { list: list.map((t) => taskListRow(store, t)), pages };
   });
 
-  routes.get('/task/statTask', ({ store, caller }) => {
-    const role = roleOf(caller);
-    const me = Number(caller.info.id);
-    if (role === ROLE.outlet) {
-      const mine = store.tasks.filter((t) => isTargetOf(caller, t));
-      return {
-        cycleTaskCount: store.cycleTasks.filter((t) => t.outletId === me && (t.status === CYCLE.ToInspect || t.status === CYCLE.Rejected))
-          .length,
-        toCompleteCount: mine.filter((t) => t.type === 1 && t.status === S.ToInspect).length,
-        changeTaskCount: mine.filter((t) => t.type === 2 && FEEDBACK_OPEN.includes(t.status)).length,
-        todayAlarmCount: 0,
-      };
-    }
-    // Reviewers: what waits for their review.
-    const waiting = store.tasks.filter((t) => {
-      if (!reviews(caller, taskTarget(store, t))) return false;
-      return t.status === S.Submitted || (t.type === 2 && role === ROLE.regulator && t.status === S.EnterpriseApproved);
-    });
-    return {
-      cycleTaskCount: store.cycleTasks.filter((t) => t.status === CYCLE.Submitted && reviews(caller, cycleTarget(store, t))).length,
-      toCompleteCount: waiting.filter((t) => t.type === 1).length,
-      changeTaskCount: waiting.filter((t) => t.type === 2).length,
-      todayAlarmCount: 0,
-    };
-  });
+  routes.get('/task/statTask', ({ store, caller }) => taskCounts(store, caller));
 
   routes.post('/task/detail', ({ store, caller, input, request }) => {
     const task = findTask(store, input);
@@ -120,7 +96,7 @@ export function taskRoutes(routes: Routes): void {
     if (task.status !== S.ToInspect) refuse('任务已提交，不可重复提交');
     task.answers = answers(input.itemResultList, task.itemIds);
     task.status = S.Submitted;
-    task.addTime = now();
+    task.addTime = nowText();
   });
 
   routes.post('/task/submitChangeTask', ({ store, caller, input }) => {
@@ -132,7 +108,7 @@ export function taskRoutes(routes: Routes): void {
     if (!content) refuse('请输入整改反馈');
     task.result = { content, fileArr: mediaFiles(input.fileArr) };
     task.status = S.Submitted;
-    task.addTime = now();
+    task.addTime = nowText();
   });
 
   routes.post('/task/approve', ({ store, caller, input }) => {

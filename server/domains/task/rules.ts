@@ -101,13 +101,6 @@ export function reviewOutcome(store: Store, caller: Account, task: TaskRow, appr
   return approve ? S.RegulatorApproved : S.RegulatorRejected;
 }
 
-/** The time of a submission, as the lists show it. */
-export function now(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
 function date(value: unknown, name: string): string {
   const s = text(value, name, 10);
   if (!s) refuse('请选择截止日期');

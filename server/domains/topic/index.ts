@@ -1,5 +1,6 @@
-// The question bank and every caller's book of mistakes, by the local day of each wrong answer.
+// The question bank and every caller's book of mistakes, by the province's day of each wrong answer.
 import type { FastifyRequest } from 'fastify';
+import { localDate } from '../../clock';
 import type { Domain } from '../../domain';
 import { refuse } from '../../envelope';
 import { int, text } from '../../input';
@@ -14,10 +15,8 @@ declare module '../../store' {
   }
 }
 
-/** The province's day, YYYY-MM-DD: the day its phones show, whatever the clock of this machine. */
-export function localDate(d = new Date()): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai', year: 'numeric', month: '2-digit', day: '2-digit' }).format(d);
-}
+/** The day of a wrong answer: the seed's mistakes of today are today's at every ask. */
+const dayOf = (m: MistakeRow) => m.doDate ?? localDate();
 
 /** A real calendar day written YYYY-MM-DD. */
 function isDay(value: string): boolean {
@@ -40,9 +39,9 @@ function topicOut(request: FastifyRequest, { id, title, image, type }: TopicRow)
 
 export const topicDomain: Domain = {
   name: 'topic',
-  seed(store) {
+  seed(store, today) {
     store.topics = seedTopics();
-    store.topicMistakes = seedMistakes(localDate());
+    store.topicMistakes = seedMistakes(today);
   },
   routes(app, ctx) {
     const routes = routesOf(app, ctx);
@@ -71,7 +70,7 @@ export const topicDomain: Domain = {
       const ids = [
         ...new Set(
           store.topicMistakes
-            .filter((m) => m.userId === userId && m.doDate === day)
+            .filter((m) => m.userId === userId && dayOf(m) === day)
             .sort((a, b) => a.id - b.id)
             .map((m) => m.topicId),
         ),

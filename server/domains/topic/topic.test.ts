@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { standIn } from '../../stand-in';
-import { EARLIER_MISTAKE_DAY, OUTLET_ID, TOPIC } from '../../seed';
-import { localDate } from '.';
+import { addDays, localDate } from '../../clock';
+import { OUTLET_ID, TOPIC, earlierMistakeDay } from '../../seed';
 
 const api = standIn();
 const outlet = (path: string, body: unknown = {}) => api.as('lingshou').post(path, body);
@@ -53,9 +53,22 @@ describe('the book of mistakes', () => {
 
   it("lists the caller's questions of the day once each, in the order first missed", async () => {
     expect(topicIds((await book(localDate())).data)).toEqual([TOPIC.answerCA, TOPIC.trueFalse]);
-    expect(topicIds((await book(EARLIER_MISTAKE_DAY)).data)).toEqual([TOPIC.plainSingle]);
+    expect(topicIds((await book(earlierMistakeDay())).data)).toEqual([TOPIC.plainSingle]);
     expect(Object.keys((await book(localDate())).data[0])).toEqual(['topicId', 'title', 'image', 'type']);
     expect((await book(localDate(), 'pifa')).data).toEqual([]);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("keeps the seed's mistakes of today on the day of each ask, past midnight too", async () => {
+    const made = localDate();
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 24 * 60 * 60 * 1000 });
+    expect(localDate()).toBe(addDays(made, 1));
+    expect(topicIds((await book(localDate())).data)).toEqual([TOPIC.answerCA, TOPIC.trueFalse]);
+    expect((await book(made)).data).toEqual([]);
+    expect(topicIds((await book(earlierMistakeDay(made))).data)).toEqual([TOPIC.plainSingle]);
   });
 
   it.each(['', '2026-1-5', '2026-02-30', 'today', null])('gives nothing for the day %j', async (doDate) => {

@@ -1,6 +1,7 @@
 // The shared browser-test fixture: one stand-in server per worker (fresh data for every test),
 // and a watch over the whole test: the sign-in token stays in its header and the sign-in record,
 // the content policy is never violated, and nothing is asked of an origin the app does not use.
+// With LUMIVAR_CLOCK set, every page's clock runs from the stand-in's moved time.
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,6 +10,7 @@ import { buildServer, createStore } from '../../../server/app';
 import type { Faults } from '../../../server/faults';
 import type { Store } from '../../../server/store';
 import { hostSettings, outsideOrigins } from '../../../src/utils/hosts';
+import { moveClock } from './clock';
 import { countFetches } from './requests';
 
 export interface StandIn {
@@ -42,6 +44,13 @@ const TOKEN_HEADER = 'zevidizir-token';
 const allowedOrigins = outsideOrigins(hostSettings(process.env));
 
 export const test = base.extend<{ watch: Watch }, { server: StandIn }>({
+  // One setting moves both clocks: the stand-in reads LUMIVAR_CLOCK itself, the page's clock
+  // takes the same offset (./clock.ts).
+  page: async ({ page }, use) => {
+    await moveClock(page);
+    await use(page);
+  },
+
   server: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's parameters
     async ({}, use) => {

@@ -2,6 +2,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { onTop, signInAs, stack, topPage, type Role } from './app';
 import type { StandIn } from './fixtures';
+import { thisMonth } from '../../../server/clock';
 
 export const LIST_OF: Record<Role, string> = {
   outlet: 'pages/safetyCheck/safetyCheck',
@@ -95,11 +96,10 @@ export async function tapBack(page: Page): Promise<void> {
 
 /**
  * A whole month that the term calendar offers on any day the tests run (it starts at today): the
- * month `ahead` of the current one by the province's clock, with its first and last day.
+ * month `ahead` of the current one by the stand-in's clock (the page's too), with its first and last day.
  */
 export function termMonth(ahead: number): { month: string; first: string; last: string } {
-  const now = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai', year: 'numeric', month: '2-digit' }).format(new Date());
-  const [year, month] = now.split('-').map(Number);
+  const [year, month] = thisMonth().split('-').map(Number);
   const start = new Date(Date.UTC(year, month - 1 + ahead, 1));
   const end = new Date(Date.UTC(start.getUTCFullYear(), start.getUTCMonth() + 1, 0));
   const day = (d: Date) => d.toISOString().slice(0, 10);
