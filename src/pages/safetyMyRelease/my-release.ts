@@ -1,5 +1,6 @@
 // The list of one's own publications, of both task types: what it sends and where a card leads.
-import { TaskType, publishedStatusTag, statusCode } from '@/models/task';
+import { codeOf } from '@/models/code';
+import { TaskType, publishedStatusTag } from '@/models/task';
 import type { RouteUrl } from '@/platform/navigation';
 import type { SendOptions } from '@/utils/service';
 import { LIST_LIMIT, type TaskListSettings } from '@/features/inspection/task-list';
@@ -26,7 +27,7 @@ export function listRequest(filter: { title: string; status?: string }, page: nu
 /** The read-only page a card opens: the check sheet for an inspection task, else the rectification detail. */
 export function cardRoute(row: { id: unknown; type?: unknown }): RouteUrl {
   const page =
-    statusCode(row.type) === TaskType.Inspection
+    codeOf(row.type) === TaskType.Inspection
       ? '/pages/safetyRetailShopCheck/safetyRetailShopCheck'
       : '/pages/safetyAbarDetail/safetyAbarDetail';
   return `${page}?noSubmit=1&noCheck=1&id=${encodeURIComponent(String(row.id))}`;
