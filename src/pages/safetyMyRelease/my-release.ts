@@ -1,7 +1,7 @@
 // The list of one's own publications, of both task types: what it sends and where a card leads.
 import { codeOf } from '@/models/code';
 import { TaskType, publishedStatusTag } from '@/models/task';
-import type { RouteUrl } from '@/platform/navigation';
+import { pageUrl, type RouteUrl } from '@/platform/navigation';
 import type { SendOptions } from '@/utils/service';
 import { LIST_LIMIT, type TaskListSettings } from '@/features/inspection/task-list';
 
@@ -30,7 +30,7 @@ export function cardRoute(row: { id: unknown; type?: unknown }): RouteUrl {
     codeOf(row.type) === TaskType.Inspection
       ? '/pages/safetyRetailShopCheck/safetyRetailShopCheck'
       : '/pages/safetyAbarDetail/safetyAbarDetail';
-  return `${page}?noSubmit=1&noCheck=1&id=${encodeURIComponent(String(row.id))}`;
+  return pageUrl(page, { noSubmit: 1, noCheck: 1, id: row.id });
 }
 
 /** The task list's settings for one's own publications. */
