@@ -3,6 +3,7 @@
 // Only the latest ask fills the name and supplier lists: a reply to an earlier keystroke is dropped.
 import { reactive } from 'vue';
 import { isRecord } from '@/models/record';
+import { settings } from '@/utils/config';
 import { send } from '@/utils/service';
 
 export interface NamedRow {
@@ -18,9 +19,6 @@ export function nameAt(rows: readonly NamedRow[], position: number): string {
   const name = rows[position]?.name;
   return typeof name === 'string' ? name : '';
 }
-
-/** The home province's region id: its cities are the first level. */
-const PROVINCE = 15;
 
 export interface FilterLists {
   cities: NamedRow[];
@@ -65,7 +63,7 @@ export function useFilterLists() {
   let supplierAsk = 0;
 
   function loadCities() {
-    send({ url: `/region/list?id=${PROVINCE}`, method: 'GET', success: (data) => void (state.cities = rowsOf(data)) });
+    send({ url: `/region/list?id=${settings.homeProvince.id}`, method: 'GET', success: (data) => void (state.cities = rowsOf(data)) });
   }
 
   function loadCounties(cityId: number | string) {
