@@ -12,5 +12,5 @@ it.each([
   [undefined, undefined],
   [' 1', undefined],
 ])('status %o shows %s', (status, text) => {
-  expect(businessTag(status)?.text).toBe(text);
+  expect(businessTag(status)?.label).toBe(text);
 });

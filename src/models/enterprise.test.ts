@@ -29,10 +29,10 @@ describe('"法人类型"', () => {
 });
 
 describe('the status tag and the button', () => {
-  it.each<[unknown, { text: string; type: string } | undefined, string]>([
-    ['0', { text: '待审核', type: 'primary' }, '保存'],
-    ['1', { text: '通过', type: 'success' }, '保存'],
-    ['2', { text: '驳回', type: 'danger' }, '保存'],
+  it.each<[unknown, { label: string; type: string } | undefined, string]>([
+    ['0', { label: '待审核', type: 'primary' }, '保存'],
+    ['1', { label: '通过', type: 'success' }, '保存'],
+    ['2', { label: '驳回', type: 'danger' }, '保存'],
     ['3', undefined, '保存'],
     ['undefined', undefined, '保存'],
     ['constructor', undefined, '保存'],

@@ -1,5 +1,6 @@
 // Wholesale enterprises and their certification: the record sent for review, its key personnel,
 // the company register's answer and the certification status; the registry's detail of one enterprise.
+import type { StatusTag } from './code';
 import { isRecord } from './record';
 
 /** A wholesale enterprise as the certification form keeps it. Values are text unless said otherwise. */
@@ -112,19 +113,14 @@ export function legalPersonType(type: unknown): string {
   return String(type) === '1' ? '个人' : '公司';
 }
 
-export interface AuditTag {
-  text: string;
-  type: 'primary' | 'success' | 'danger';
-}
-
-const AUDIT_TAGS: Record<string, AuditTag> = {
-  [AuditStatus.PendingReview]: { text: '待审核', type: 'primary' },
-  [AuditStatus.Approved]: { text: '通过', type: 'success' },
-  [AuditStatus.Rejected]: { text: '驳回', type: 'danger' },
+const AUDIT_TAGS: Record<string, StatusTag> = {
+  [AuditStatus.PendingReview]: { label: '待审核', type: 'primary' },
+  [AuditStatus.Approved]: { label: '通过', type: 'success' },
+  [AuditStatus.Rejected]: { label: '驳回', type: 'danger' },
 };
 
-/** The status tag, or undefined for a status without a label. */
-export function auditTag(status: unknown): AuditTag | undefined {
+/** The status tag, or undefined for a status without a label; compared as text, so 1 and "1" are alike and " 1" is none. */
+export function auditTag(status: unknown): StatusTag | undefined {
   if (status === undefined || status === null || status === '') return undefined;
   return Object.hasOwn(AUDIT_TAGS, String(status)) ? AUDIT_TAGS[String(status)] : undefined;
 }

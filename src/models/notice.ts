@@ -1,5 +1,6 @@
 // The notices of the notice centre: reminders about tasks, order notices and warnings, and where
 // each leads by the signed-in role.
+import { codeOf } from './code';
 import { UserType } from './role';
 
 /** A reminder about a task (`/notice/systemNoticeList`). */
@@ -87,7 +88,6 @@ export function warningUrl(warning: WarningNotice, role: UserType | undefined) {
 
 /** A count the notice centre shows: a whole number of 0 or more, as a number or digit text; anything else is none. */
 export function countOf(data: unknown): number | undefined {
-  if (typeof data === 'number') return Number.isInteger(data) && data >= 0 ? data : undefined;
-  if (typeof data === 'string' && /^\d+$/.test(data.trim())) return Number(data.trim());
-  return undefined;
+  const count = codeOf(data);
+  return count !== undefined && count >= 0 ? count : undefined;
 }

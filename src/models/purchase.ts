@@ -1,5 +1,6 @@
 // Purchase orders from a retail outlet to its wholesale enterprise: the header that travels
 // between the order pages, the order and its lines, and the status labels.
+import { tagIn, type StatusTag } from './code';
 
 /** The order header, handed from the header page through the picker to the confirmation page. */
 export interface PurchaseHeader {
@@ -55,29 +56,16 @@ export enum PurchaseStatus {
   Received = 4,
 }
 
-export type TagColour = 'red' | 'blue' | 'orange' | 'green';
-
-const STATUS: Record<PurchaseStatus, { label: string; colour: TagColour }> = {
-  [PurchaseStatus.Pending]: { label: '待审核', colour: 'red' },
-  [PurchaseStatus.Approved]: { label: '已通过', colour: 'blue' },
-  [PurchaseStatus.Rejected]: { label: '未通过', colour: 'orange' },
-  [PurchaseStatus.Shipped]: { label: '已出库', colour: 'green' },
-  [PurchaseStatus.Received]: { label: '已收货', colour: 'green' },
+const STATUS_TAGS: Record<PurchaseStatus, StatusTag> = {
+  [PurchaseStatus.Pending]: { label: '待审核', type: 'danger' },
+  [PurchaseStatus.Approved]: { label: '已通过', type: 'primary' },
+  [PurchaseStatus.Rejected]: { label: '未通过', type: 'warning' },
+  [PurchaseStatus.Shipped]: { label: '已出库', type: 'success' },
+  [PurchaseStatus.Received]: { label: '已收货', type: 'success' },
 };
 
-/** The status's label and tag colour; none for a value outside 0 to 4. */
-export function purchaseStatusTag(status: unknown): { label: string; colour: TagColour } | undefined {
-  const code = typeof status === 'string' && /^\d$/.test(status.trim()) ? Number(status) : status;
-  return typeof code === 'number' && code in STATUS ? STATUS[code as PurchaseStatus] : undefined;
-}
-
-/** The tag colours as the tag component's types. */
-export const TAG_TYPES: Record<TagColour, 'danger' | 'primary' | 'warning' | 'success'> = {
-  red: 'danger',
-  blue: 'primary',
-  orange: 'warning',
-  green: 'success',
-};
+/** The status's tag; none for a value outside 0 to 4. */
+export const purchaseStatusTag = (status: unknown) => tagIn(STATUS_TAGS, status);
 
 /** What the stock-out form is handed by "采购出库". */
 export interface PurchaseShipment {

@@ -1,4 +1,5 @@
 // Returns of goods from one's own stock: the body that makes one, the records and their lines.
+import { tagIn, type StatusTag } from './code';
 import type { GoodsStock } from './goods';
 
 export enum RefundStatus {
@@ -9,19 +10,16 @@ export enum RefundStatus {
   Received = 4,
 }
 
-export const REFUND_STATUS_LABELS: Record<RefundStatus, string> = {
-  [RefundStatus.PendingReview]: '待审核',
-  [RefundStatus.Approved]: '已通过',
-  [RefundStatus.Rejected]: '已驳回',
-  [RefundStatus.Shipped]: '已出库',
-  [RefundStatus.Received]: '已收货',
+const STATUS_TAGS: Record<RefundStatus, StatusTag> = {
+  [RefundStatus.PendingReview]: { label: '待审核', type: 'warning' },
+  [RefundStatus.Approved]: { label: '已通过', type: 'success' },
+  [RefundStatus.Rejected]: { label: '已驳回', type: 'danger' },
+  [RefundStatus.Shipped]: { label: '已出库', type: 'primary' },
+  [RefundStatus.Received]: { label: '已收货', type: 'success' },
 };
 
-/** The label of a status; none outside 0 to 4. */
-export function refundStatusLabel(status: unknown): string | undefined {
-  const n = typeof status === 'string' && status.trim() !== '' ? Number(status) : status;
-  return typeof n === 'number' && Number.isInteger(n) && n in REFUND_STATUS_LABELS ? REFUND_STATUS_LABELS[n as RefundStatus] : undefined;
-}
+/** The tag of a status; none outside 0 to 4. */
+export const refundTag = (status: unknown) => tagIn(STATUS_TAGS, status);
 
 /** The `type` of the record list. */
 export enum RefundKind {

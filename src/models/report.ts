@@ -1,4 +1,5 @@
 // Anonymous reports: the record, its status and the kind of party reported.
+import { codeOf, tagIn, type StatusTag } from './code';
 import type { MediaType } from './media';
 
 /** Who is reported. */
@@ -38,16 +39,13 @@ export interface Report {
 /** The longest description a report takes. */
 export const REPORT_CONTENT_MAX = 150;
 
-const codeOf = (value: unknown) =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && /^\d+$/.test(value.trim())) ? Number(value) : NaN;
+const STATUS_TAGS: Record<ReportStatus, StatusTag> = {
+  [ReportStatus.Handled]: { label: '已处理', type: 'success' },
+  [ReportStatus.Unhandled]: { label: '未处理', type: 'danger' },
+};
 
 /** The status tag: "已处理" in green for 1, "未处理" in red for 0 (digit text counts), none for anything else. */
-export function reportTag(status: unknown): { label: string; type: 'success' | 'danger' } | undefined {
-  const code = codeOf(status);
-  if (code === ReportStatus.Handled) return { label: '已处理', type: 'success' };
-  if (code === ReportStatus.Unhandled) return { label: '未处理', type: 'danger' };
-  return undefined;
-}
+export const reportTag = (status: unknown) => tagIn(STATUS_TAGS, status);
 
 /** Only an unhandled report (0, or "0"; the empty text is not 0) can be handled. */
 export const isUnhandled = (report: Partial<Report>) => codeOf(report.status) === ReportStatus.Unhandled;

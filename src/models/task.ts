@@ -1,5 +1,8 @@
 // Inspection, rectification and periodic tasks: records, codes and their labels.
+import { codeOf, tagIn, type StatusTag } from './code';
 import type { MediaFile } from './media';
+
+export type { StatusTag } from './code';
 
 export type { MediaFile } from './media';
 
@@ -138,57 +141,36 @@ export interface TaskStat {
 /** Who reads a status: the assigned outlet, or a reviewer. */
 export type StatusAudience = 'assignee' | 'reviewer';
 
-export type TagColor = 'blue' | 'orange' | 'green' | 'red';
+/** What a reviewer reads for a submitted task; the assigned outlet reads "已提交". */
+const AWAITING_REVIEW: StatusTag = { label: '待审核', type: 'warning' };
 
-export interface StatusTag {
-  label: string;
-  color: TagColor;
-}
+/** The card tag of each one-off task status; codes outside it (3 and 4 included) have none. */
+const TASK_TAGS: Record<TaskStatus, StatusTag> = {
+  [TaskStatus.ToInspect]: { label: '待排查', type: 'primary' },
+  [TaskStatus.Submitted]: { label: '已提交', type: 'warning' },
+  [TaskStatus.EnterpriseApproved]: { label: '企业已通过', type: 'success' },
+  [TaskStatus.RegulatorApproved]: { label: '监管已通过', type: 'success' },
+  [TaskStatus.EnterpriseRejected]: { label: '企业已驳回', type: 'danger' },
+  [TaskStatus.RegulatorRejected]: { label: '监管已驳回', type: 'danger' },
+};
+const REVIEWED_TASK_TAGS = { ...TASK_TAGS, [TaskStatus.Submitted]: AWAITING_REVIEW };
 
-/** A status code as a whole number; digit text counts as its number. */
-export function statusCode(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
-  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value.trim());
-  return undefined;
-}
+/** The card tag of each periodic task status. */
+const CYCLE_TAGS: Record<CycleTaskStatus, StatusTag> = {
+  [CycleTaskStatus.ToInspect]: { label: '待排查', type: 'primary' },
+  [CycleTaskStatus.Submitted]: { label: '已提交', type: 'warning' },
+  [CycleTaskStatus.Approved]: { label: '已通过', type: 'success' },
+  [CycleTaskStatus.Rejected]: { label: '已驳回', type: 'danger' },
+};
+const REVIEWED_CYCLE_TAGS = { ...CYCLE_TAGS, [CycleTaskStatus.Submitted]: AWAITING_REVIEW };
 
-const submittedLabel = (audience: StatusAudience) => (audience === 'assignee' ? '已提交' : '待审核');
-
-/** The card tag of a one-off task; codes outside the table (3 and 4 included) have none. */
-export function taskStatusTag(status: unknown, audience: StatusAudience): StatusTag | undefined {
-  switch (statusCode(status)) {
-    case TaskStatus.ToInspect:
-      return { label: '待排查', color: 'blue' };
-    case TaskStatus.Submitted:
-      return { label: submittedLabel(audience), color: 'orange' };
-    case TaskStatus.EnterpriseApproved:
-      return { label: '企业已通过', color: 'green' };
-    case TaskStatus.RegulatorApproved:
-      return { label: '监管已通过', color: 'green' };
-    case TaskStatus.EnterpriseRejected:
-      return { label: '企业已驳回', color: 'red' };
-    case TaskStatus.RegulatorRejected:
-      return { label: '监管已驳回', color: 'red' };
-    default:
-      return undefined;
-  }
-}
+/** The card tag of a one-off task. */
+export const taskStatusTag = (status: unknown, audience: StatusAudience) =>
+  tagIn(audience === 'reviewer' ? REVIEWED_TASK_TAGS : TASK_TAGS, status);
 
 /** The card tag of a periodic task. */
-export function cycleStatusTag(status: unknown, audience: StatusAudience): StatusTag | undefined {
-  switch (statusCode(status)) {
-    case CycleTaskStatus.ToInspect:
-      return { label: '待排查', color: 'blue' };
-    case CycleTaskStatus.Submitted:
-      return { label: submittedLabel(audience), color: 'orange' };
-    case CycleTaskStatus.Approved:
-      return { label: '已通过', color: 'green' };
-    case CycleTaskStatus.Rejected:
-      return { label: '已驳回', color: 'red' };
-    default:
-      return undefined;
-  }
-}
+export const cycleStatusTag = (status: unknown, audience: StatusAudience) =>
+  tagIn(audience === 'reviewer' ? REVIEWED_CYCLE_TAGS : CYCLE_TAGS, status);
 
 /** The tag of a row in the list of one's own publications (filter codes only). */
 export function publishedStatusTag(status: unknown): StatusTag | undefined {
@@ -197,21 +179,13 @@ export function publishedStatusTag(status: unknown): StatusTag | undefined {
 
 /** `isConfirm` as shown: 1 is "是", anything else "否". */
 export function confirmLabel(value: unknown): '是' | '否' {
-  return statusCode(value) === ConfirmFlag.Yes ? '是' : '否';
+  return codeOf(value) === ConfirmFlag.Yes ? '是' : '否';
 }
 
 /** An answer as shown on a review: "否" for "0", 0 or nothing, "是" otherwise. */
 export function answerLabel(result: unknown): '是' | '否' {
   return result === '0' || result === 0 || result === '' || result === undefined || result === null ? '否' : '是';
 }
-
-/** The kit's tag type for each colour. */
-export const TAG_TYPES: Record<TagColor, 'primary' | 'warning' | 'success' | 'danger'> = {
-  blue: 'primary',
-  orange: 'warning',
-  green: 'success',
-  red: 'danger',
-};
 
 /** `hasImg` and `isUp` flags: a number or digit text other than 0. */
 export function isNonZero(value: unknown): boolean {

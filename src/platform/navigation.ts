@@ -3,7 +3,7 @@
 import type { Component, Ref } from 'vue';
 import { aliveTabs, createEntry, fireHide, fireLoad, fireShow, fireUnload, stack, topEntry, type PageEntry, type PageMeta } from './page';
 import { closeTopLayer } from './layers';
-import { parseUrl } from './query';
+import { buildQuery, parseUrl } from './query';
 
 /**
  * The app's routes. The app fills this in (`declare module '@/platform/navigation'`, with
@@ -18,6 +18,16 @@ export type Route = RouteRegister extends { route: infer R extends string } ? R 
 
 /** What the stack operations take: "/" and a route, then the query as the opener wrote it. */
 export type RouteUrl = `/${Route}` | `/${Route}?${string}`;
+
+/**
+ * The address of a route with a query, each key and value encoded: `pageUrl('/pages/a/a', { id: 7 })`
+ * is "/pages/a/a?id=7". Keys whose value is undefined are left out, null is sent as "".
+ */
+export function pageUrl(route: Route | `/${Route}`, query: Record<string, unknown> = {}): RouteUrl {
+  const path: `/${Route}` = route.startsWith('/') ? (route as `/${Route}`) : `/${route as Route}`;
+  const text = buildQuery(query);
+  return text === '' ? path : `${path}?${text}`;
+}
 
 export interface Registry {
   meta(route: string): PageMeta | undefined;

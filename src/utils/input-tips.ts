@@ -2,6 +2,7 @@
 // service lies outside the app's server, so this is the platform's plain outside GET: no token,
 // no loading indicator, no toast, no envelope, and nothing logged (its address carries the key).
 import { outsideAddress, outsideGet } from '@/platform/outside-get';
+import { isRecord } from '@/models/record';
 import { settings } from './config';
 
 /** One input tip as the service gives it; `location` is "longitude,latitude" when the place has one. */
@@ -27,10 +28,6 @@ export interface InputTipsOptions {
 /** The call's address: the service, its path, `keywords` and `key`, each value percent-encoded. */
 export function inputTipsAddress(keywords: string, options: InputTipsOptions = {}): string {
   return outsideAddress(options.serviceUrl ?? settings.mapServiceUrl, INPUT_TIPS_PATH, { keywords, key: options.key ?? settings.mapKey });
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

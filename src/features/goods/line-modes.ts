@@ -2,6 +2,7 @@
 // The stock-out and stock-in lines cross `name` and `productName`: each form shows the two under
 // labels of its own.
 import type { Goods } from '@/models/goods';
+import { isRecord } from '@/models/record';
 import type { PageRecord } from '@/platform/navigation';
 
 export const STOCK_OUT_FORM = 'pages-leavejoinBank/addOutLibraryCompany/addOutLibraryCompany';
@@ -60,8 +61,6 @@ const FORMS: Record<LineMode, { route: string; list: 'bigProductList' | 'product
   stockOut: { route: STOCK_OUT_FORM, list: 'bigProductList' },
   stockIn: { route: STOCK_IN_FORM, list: 'productList' },
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Writes the goods into line `num` of the form directly below the picker, when that page is the

@@ -6,7 +6,7 @@ import { mountPage } from '@/test-support/mount-page';
 import { fakeSend, type SentCall } from '@/test-support/fake-send';
 import { signedInAs } from '@/test-support/signed-in';
 import { recordNavigation } from '@/test-support/navigation';
-import { cardRoute, cardTarget, type InspectionList } from './inspection-list';
+import { cardRoute, type InspectionList } from './inspection-list';
 import OutletList from '@/pages/safetyCheck/safetyCheck.vue';
 import RegulatorList from '@/pages/safetySuperviseReply/safetySuperviseReply.vue';
 import EnterpriseList from '@/pages/safetyCheckClassify/safetyCheckClassify.vue';
@@ -41,7 +41,7 @@ describe('card routing', () => {
     ['enterprise', 999, undefined],
     ['enterprise', 'x', undefined],
   ])('%s list, status %s', (list, status, target) => {
-    expect(cardTarget(list, status)).toBe(target);
+    expect(cardRoute(list, { id: 7, status })).toBe(target && `/${target}id=7`);
   });
 
   it('ends the route with the row id', () => {

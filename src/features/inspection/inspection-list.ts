@@ -1,6 +1,7 @@
 // The three one-off inspection lists (outlet, regulator, wholesale enterprise): what each sends,
 // its tabs, its card labels and where a card leads.
-import { TaskType, statusCode, taskStatusTag, type StatusAudience } from '@/models/task';
+import { codeOf } from '@/models/code';
+import { TaskSearchType, TaskStatus, TaskStatusFilter, TaskType, taskStatusTag, type StatusAudience } from '@/models/task';
 import type { Route, RouteUrl } from '@/platform/navigation';
 import type { SendOptions } from '@/utils/service';
 import { LIST_LIMIT, withId, type CardTarget, type TaskListSettings } from './task-list';
@@ -19,9 +20,9 @@ interface ListSettings {
 
 const REVIEW_TABS = [
   { label: '全部', status: 0 },
-  { label: '待审核', status: 2 },
-  { label: '已通过', status: 3 },
-  { label: '已驳回', status: 4 },
+  { label: '待审核', status: TaskStatusFilter.Submitted },
+  { label: '已通过', status: TaskStatusFilter.Approved },
+  { label: '已驳回', status: TaskStatusFilter.Rejected },
 ];
 
 export const LISTS: Record<InspectionList, ListSettings> = {
@@ -31,7 +32,7 @@ export const LISTS: Record<InspectionList, ListSettings> = {
     tabs: ['全部', '待排查', '已提交', '已通过', '已驳回'].map((label, status) => ({ label, status })),
     audience: 'assignee',
   },
-  regulator: { searchType: 2, tabs: REVIEW_TABS, audience: 'reviewer' },
+  regulator: { searchType: TaskSearchType.RetailTargets, tabs: REVIEW_TABS, audience: 'reviewer' },
   enterprise: { searchType: '2', tabs: REVIEW_TABS, audience: 'reviewer' },
 };
 
@@ -45,26 +46,31 @@ export function listRequest(list: InspectionList, filter: { title: string; statu
 
 const ANSWER: Route = 'pages/safetyRetailShopCheck/safetyRetailShopCheck';
 const REVIEW: Route = 'pages/safetyWholesalerSurveyDetail/safetyWholesalerSurveyDetail';
-const FINISHED = [301, 302, 401, 402];
+const FINISHED: readonly number[] = [
+  TaskStatus.EnterpriseApproved,
+  TaskStatus.RegulatorApproved,
+  TaskStatus.EnterpriseRejected,
+  TaskStatus.RegulatorRejected,
+];
 
 /** The page a card opens (without its id), by list and status; undefined opens nothing. */
-export function cardTarget(list: InspectionList, status: unknown): CardTarget {
-  const code = statusCode(status);
+function cardTarget(list: InspectionList, status: unknown): CardTarget {
+  const code = codeOf(status);
   if (code === undefined) return undefined;
   switch (list) {
     case 'outlet':
-      if (code === 1 || code === 4) return `${ANSWER}?`;
-      if (code === 2 || FINISHED.includes(code)) return `${REVIEW}?noCheck=1&`;
+      if (code === TaskStatus.ToInspect || code === TaskStatusFilter.Rejected) return { page: ANSWER };
+      if (code === TaskStatus.Submitted || FINISHED.includes(code)) return { page: REVIEW, flags: { noCheck: 1 } };
       return undefined;
     case 'regulator':
-      if (code === 1 || code === 4) return `${ANSWER}?noSubmit=1&`;
-      if (code === 2) return `${REVIEW}?`;
-      if (FINISHED.includes(code)) return `${REVIEW}?noCheck=1&`;
+      if (code === TaskStatus.ToInspect || code === TaskStatusFilter.Rejected) return { page: ANSWER, flags: { noSubmit: 1 } };
+      if (code === TaskStatus.Submitted) return { page: REVIEW };
+      if (FINISHED.includes(code)) return { page: REVIEW, flags: { noCheck: 1 } };
       return undefined;
     case 'enterprise':
-      if (code === 1) return `${ANSWER}?noSubmit=1&`;
-      if (code === 2) return `${REVIEW}?`;
-      if (FINISHED.includes(code)) return `${REVIEW}?noCheck=1&`;
+      if (code === TaskStatus.ToInspect) return { page: ANSWER, flags: { noSubmit: 1 } };
+      if (code === TaskStatus.Submitted) return { page: REVIEW };
+      if (FINISHED.includes(code)) return { page: REVIEW, flags: { noCheck: 1 } };
       return undefined;
   }
 }

@@ -2,8 +2,8 @@
 // periodic lists all mount: its tabs, what one page asks, the tag of a row, where a card leads
 // and which lines a card shows.
 import { UserType } from '@/models/role';
-import type { StatusAudience, StatusTag } from '@/models/task';
-import type { Route, RouteUrl } from '@/platform/navigation';
+import { TaskSearchType, type StatusAudience, type StatusTag } from '@/models/task';
+import { pageUrl, type Route, type RouteUrl } from '@/platform/navigation';
 import type { SendOptions } from '@/utils/service';
 
 export const LIST_LIMIT = 5;
@@ -27,12 +27,12 @@ export interface TaskListSettings {
   loadOnce?: boolean;
 }
 
-/** A card's page without its id (`route?flags&`), or undefined when the card opens nothing. */
-export type CardTarget = `${Route}?${string}` | undefined;
+/** A card's page and the flags it opens with, before the row's id; undefined when the card opens nothing. */
+export type CardTarget = { page: Route; flags?: Record<string, string | number> } | undefined;
 
 /** The full address of a card's target, ending with the row's id. */
 export function withId(target: CardTarget, id: unknown): RouteUrl | undefined {
-  return target === undefined ? undefined : `/${target}id=${encodeURIComponent(String(id))}`;
+  return target && pageUrl(target.page, { ...target.flags, id });
 }
 
 /** `title` only when typed, `status` only when a tab other than "全部" (value undefined) is chosen. */
@@ -61,11 +61,11 @@ export const REVIEWER_TABS: readonly { label: string; status?: string }[] = [
   { label: '已驳回', status: '4' },
 ];
 
-/** The outlet sees the tasks addressed to it (searchType 0); every other role the outlets' tasks it reviews (2). */
+/** The outlet sees the tasks addressed to it; every other role the outlets' tasks it reviews. */
 export function byRole(role: UserType | undefined) {
   const outlet = role === UserType.RetailOutlet;
   return {
-    searchType: outlet ? 0 : 2,
+    searchType: outlet ? TaskSearchType.Mine : TaskSearchType.RetailTargets,
     tabs: outlet ? OUTLET_TABS : REVIEWER_TABS,
     audience: outlet ? ('assignee' as const) : ('reviewer' as const),
   };

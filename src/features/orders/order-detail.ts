@@ -1,13 +1,7 @@
 // The two order details: which actions an order offers, and what "采购出库" hands to the stock-out form.
 import { PurchaseStatus, type PurchaseLine, type PurchaseOrder, type PurchaseShipment } from '@/models/purchase';
-import type { RouteUrl } from '@/platform/navigation';
-
-/** The order's status as a number, or undefined for anything that is none. */
-export function statusCode(status: unknown): number | undefined {
-  if (typeof status === 'number') return status;
-  if (typeof status === 'string' && /^\d+$/.test(status.trim())) return Number(status);
-  return undefined;
-}
+import { codeOf } from '@/models/code';
+import { pageUrl, type RouteUrl } from '@/platform/navigation';
 
 export interface CheckPageState {
   /** "通过" and "驳回" are offered until the server has approved. */
@@ -18,7 +12,7 @@ export interface CheckPageState {
 
 /** The wholesale enterprise's detail: the buttons follow the loaded status alone, whatever the role. */
 export function checkActions(status: unknown, state: CheckPageState): { approval: boolean; stockOut: boolean } {
-  const code = statusCode(status);
+  const code = codeOf(status);
   return {
     approval: code === PurchaseStatus.Pending && state.approvalShown,
     stockOut: code === PurchaseStatus.Approved || state.stockOutForced,
@@ -27,7 +21,7 @@ export function checkActions(status: unknown, state: CheckPageState): { approval
 
 /** The retail outlet's detail: the reason of a rejection, and "采购入库" on a shipped order. */
 export function enterActions(status: unknown): { rejectReason: boolean; retailIn: boolean } {
-  const code = statusCode(status);
+  const code = codeOf(status);
   return { rejectReason: code === PurchaseStatus.Rejected, retailIn: code === PurchaseStatus.Shipped };
 }
 
@@ -41,9 +35,9 @@ export function shipment(order: PurchaseOrder): PurchaseShipment {
   return { id, retailId, retailName, receiver, receivePhone, receiveAddr };
 }
 
-export const STOCK_OUT_FORM: RouteUrl = '/pages-leavejoinBank/addOutLibraryCompany/addOutLibraryCompany';
+export const STOCK_OUT_FORM = '/pages-leavejoinBank/addOutLibraryCompany/addOutLibraryCompany' satisfies RouteUrl;
 
 /** The stock-out form's address for the order. */
 export function shipmentUrl(order: PurchaseOrder): RouteUrl {
-  return `${STOCK_OUT_FORM}?purchaseDetail=${encodeURIComponent(JSON.stringify(shipment(order)))}`;
+  return pageUrl(STOCK_OUT_FORM, { purchaseDetail: JSON.stringify(shipment(order)) });
 }

@@ -2,6 +2,7 @@
 // list, the wholesaler's list and the outlets of one enterprise.
 import type { SendOptions } from '@/utils/service';
 import type { TargetRef } from '@/models/retail-shop';
+import { textOf } from '@/models/record';
 
 export const LIST_URL = '/retailShop/list';
 export const REGULATOR_LIMIT = 10;
@@ -102,10 +103,9 @@ export interface Jurisdiction {
  * the cities it asks.
  */
 export function jurisdictionPreset(user: Jurisdiction): { jyData: string; jyDataName: string } {
-  const part = (value: unknown) => (value === undefined || value === null ? '' : String(value));
   return {
-    jyData: [user.provinceId, user.city, user.county].map(part).join(','),
-    jyDataName: [user.provinceIdName, user.city, user.countyName].map(part).join(','),
+    jyData: [user.provinceId, user.city, user.county].map(textOf).join(','),
+    jyDataName: [user.provinceIdName, user.city, user.countyName].map(textOf).join(','),
   };
 }
 
@@ -132,7 +132,7 @@ export function togglePick(picking: Picking, row: { id: unknown; name?: unknown 
       targets: picking.targets.filter((t) => String(t.enterpriseId) !== id),
     };
   }
-  const target: TargetRef = { enterpriseId: row.id as number | string, enterpriseName: row.name == null ? '' : String(row.name) };
+  const target: TargetRef = { enterpriseId: row.id as number | string, enterpriseName: textOf(row.name) };
   const there = picking.targets.some((t) => String(t.enterpriseId) === id && t.enterpriseName === target.enterpriseName);
   return { ids: [...picking.ids, id], targets: there ? picking.targets : [...picking.targets, target] };
 }

@@ -1,7 +1,8 @@
 // What the rectification detail and its review share: asking for the task, and reading its reply.
 import { isRecord } from '@/models/record';
 import { MediaType } from '@/models/media';
-import { statusCode, type MediaFile, type RectificationDetail } from '@/models/task';
+import { codeOf } from '@/models/code';
+import { type MediaFile, type RectificationDetail } from '@/models/task';
 import { send } from '@/utils/service';
 import { isDrawable } from '@/utils/upload-host';
 
@@ -25,6 +26,6 @@ export function feedbackFiles(detail: RectificationDetail): MediaFile[] {
   const files = isRecord(detail.result) && Array.isArray(detail.result.fileArr) ? detail.result.fileArr : [];
   return files.filter(
     (file): file is MediaFile =>
-      isRecord(file) && isDrawable(file.url) && [MediaType.Image, MediaType.Video].includes(statusCode(file.type) ?? 0),
+      isRecord(file) && isDrawable(file.url) && [MediaType.Image, MediaType.Video].includes(codeOf(file.type) ?? 0),
   );
 }

@@ -5,6 +5,7 @@
 // kind of holder) empties them at once, so a tap never takes a name of another kind.
 import { reactive } from 'vue';
 import { isRecord } from '@/models/record';
+import { settings } from '@/utils/config';
 import { send } from '@/utils/service';
 
 export interface NamedRow {
@@ -22,9 +23,6 @@ export function nameAt(rows: readonly NamedRow[], position: number): string {
 }
 
 const sourceOf = (url: string, body: Record<string, unknown>) => `${url} ${JSON.stringify(body)}`;
-
-/** The home province's region id: its cities are the first level. */
-const PROVINCE = 15;
 
 export interface FilterLists {
   cities: NamedRow[];
@@ -72,7 +70,7 @@ export function useFilterLists() {
   let supplierAsk = 0;
 
   function loadCities() {
-    send({ url: `/region/list?id=${PROVINCE}`, method: 'GET', success: (data) => void (state.cities = rowsOf(data)) });
+    send({ url: `/region/list?id=${settings.homeProvince.id}`, method: 'GET', success: (data) => void (state.cities = rowsOf(data)) });
   }
 
   function loadCounties(cityId: number | string) {

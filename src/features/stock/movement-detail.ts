@@ -1,6 +1,6 @@
 // A movement's detail as both detail pages show it: its record and its goods lines. A reply that
 // is not a record, or has no list of lines, shows the labels with empty values.
-import { isRecord } from '@/models/record';
+import { isRecord, textOf } from '@/models/record';
 
 export type MovementLine = {
   supplierName?: unknown;
@@ -21,9 +21,6 @@ export function movementDetailOf(data: unknown): MovementDetail {
   return { record, products };
 }
 
-/** A value as the details show it: nothing for a missing one. */
-export const shownText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** A label and value row of a detail card: the value is `text`, or the field `key` of the record followed by `unit`. */
 export interface DetailRow {
   label: string;
@@ -36,5 +33,5 @@ export interface DetailRow {
 export function rowValue(source: Record<string, unknown>, row: DetailRow): string {
   if (row.text !== undefined) return row.text;
   const value = row.key === undefined ? undefined : source[row.key];
-  return shownText(value) + (row.unit ?? '');
+  return textOf(value) + (row.unit ?? '');
 }

@@ -1,7 +1,7 @@
 // The inventory's rules: the query of a search in its order, what a row tap hands to the goods
 // list, the goods detail's body by role, and the production date of a batch.
 import { UserType } from '@/models/role';
-import type { RouteUrl } from '@/platform/navigation';
+import { pageUrl, type RouteUrl } from '@/platform/navigation';
 
 export const STOCK_LIMIT = 10;
 
@@ -60,7 +60,7 @@ export function objectShowOf(f: StockFilter): 1 | 2 {
  */
 export function goodsListUrl(lastQuery: Record<string, unknown>, category2Id: unknown, objectShow: 1 | 2): RouteUrl {
   const product = given(lastQuery.categoryId) ? { ...lastQuery } : { ...lastQuery, categoryId: category2Id };
-  return `/pages-leavejoinBank/productList/productList?product=${encodeURIComponent(JSON.stringify(product))}&objectShow=${objectShow}`;
+  return pageUrl('/pages-leavejoinBank/productList/productList', { product: JSON.stringify(product), objectShow });
 }
 
 /** The goods detail's body: another holder's batches only for a regulator, or an enterprise looking at an outlet. */

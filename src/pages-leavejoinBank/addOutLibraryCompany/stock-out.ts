@@ -1,6 +1,7 @@
 // The stock-out form's plain rules: which use the page serves, the body it sends and the checks
 // before sending.
 import type { PurchaseShipment } from '@/models/purchase';
+import { UserType } from '@/models/role';
 import type { StockOutLine } from '@/models/stock';
 import { MOBILE_FORMAT_TEXT, isMobileNumber } from '@/utils/mobile';
 import { readRecord } from '@/features/goods/hand-over';
@@ -19,8 +20,8 @@ export interface StockOutForm {
 export const readShipment = (text: string | undefined): Partial<PurchaseShipment> => readRecord<PurchaseShipment>(text) ?? {};
 
 /** A retail outlet registers a sale whatever the query holds; anyone else ships an order when one came. */
-export function useOf(role: number, order: Partial<PurchaseShipment>): StockOutUse {
-  if (role === 2) return 'sale';
+export function useOf(role: UserType | undefined, order: Partial<PurchaseShipment>): StockOutUse {
+  if (role === UserType.RetailOutlet) return 'sale';
   return Object.keys(order).length > 0 ? 'order' : 'free';
 }
 

@@ -1,6 +1,6 @@
 // The order list's tabs and its request: "全部" sends no status, the others 0 to 4.
 import { UserType } from '@/models/role';
-import type { RouteUrl } from '@/platform/navigation';
+import { pageUrl, type RouteUrl } from '@/platform/navigation';
 import type { SendOptions } from '@/utils/service';
 
 export const ORDER_LIMIT = 5;
@@ -12,8 +12,8 @@ export function orderListRequest(tab: number, page: number): SendOptions {
 
 /** The detail a card opens for the role; none for a role that neither orders nor receives orders. */
 export function orderRoute(role: UserType | undefined, id: unknown): RouteUrl | undefined {
-  const orderId = encodeURIComponent(String(id));
-  if (role === UserType.RetailOutlet) return `/pages-leavejoinBank/purchaseDetailEnter/purchaseDetailEnter?orderId=${orderId}`;
-  if (role === UserType.WholesaleEnterprise) return `/pages-leavejoinBank/purchaseDetailCheck/purchaseDetailCheck?orderId=${orderId}`;
+  if (role === UserType.RetailOutlet) return pageUrl('/pages-leavejoinBank/purchaseDetailEnter/purchaseDetailEnter', { orderId: id });
+  if (role === UserType.WholesaleEnterprise)
+    return pageUrl('/pages-leavejoinBank/purchaseDetailCheck/purchaseDetailCheck', { orderId: id });
   return undefined;
 }

@@ -1,6 +1,6 @@
 // The outlet form's record and its rules: the keys it starts with, the add-mode checks, what the
 // status picker, the location chooser and a loaded record do to it.
-import { isRecord } from '@/models/record';
+import { isRecord, textOf } from '@/models/record';
 import type { RetailShop } from '@/models/retail-shop';
 import type { SelectChange } from '@/components/custom-select/types';
 import type { ChosenLocation } from '@/platform/location';
@@ -27,12 +27,11 @@ export function blankOutletForm(): OutletForm {
 
 /** The add-mode checks in order; the first failing one's message, or undefined when all pass. */
 export function addCheck(form: OutletForm): string | undefined {
-  const raw = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
-  if (!raw(form.account).trim()) return '请填写账号';
-  if (!raw(form.password).trim()) return '请填写密码';
+  if (!textOf(form.account).trim()) return '请填写账号';
+  if (!textOf(form.password).trim()) return '请填写密码';
   // Every character counts here, blanks included.
-  if (raw(form.password).length < 6) return '密码至少六位';
-  if (raw(form.password) !== raw(form.password2)) return '两次密码输入不一致';
+  if (textOf(form.password).length < 6) return '密码至少六位';
+  if (textOf(form.password) !== textOf(form.password2)) return '两次密码输入不一致';
   return undefined;
 }
 

@@ -1,11 +1,6 @@
 // The certification form's working copy: what a loaded record becomes, and what a submission sends.
+import { copy, isRecord } from '@/models/record';
 import { blankEnterprise, blankPersonnel, type Enterprise, type EnterpriseAudit, type KeyPersonnel } from '@/models/enterprise';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 /**
  * The form's record and rows from the detail's reply. A reply without an enterprise keeps the blank

@@ -1,7 +1,7 @@
 // The home tab's tables: tiles and counters by role, the card status labels, where a card opens,
 // and the request of each list tab.
 import { UserType } from '@/models/role';
-import type { Route, RouteUrl } from '@/platform/navigation';
+import { pageUrl, type Route, type RouteUrl } from '@/platform/navigation';
 import type { SendOptions } from '@/utils/service';
 import enterpriseIcon from '@/static/images/app-enterprise.svg';
 import retailIcon from '@/static/images/app-retail.svg';
@@ -132,7 +132,7 @@ const TASK_PAGES: Partial<Record<UserType, Record<number, Route>>> = {
 
 /** Where a card opens, or undefined: a task card by role and type (any other opens nothing), a news card its detail. */
 export function cardUrl(card: HomeCard, role: UserType | undefined): RouteUrl | undefined {
-  if (card.kind === 'news') return `/pages/news_detail/news_detail?id=${encodeURIComponent(String(card.row.id))}`;
+  if (card.kind === 'news') return pageUrl('/pages/news_detail/news_detail', { id: card.row.id });
   const route = role === undefined ? undefined : TASK_PAGES[role]?.[Number(card.row.type)];
-  return route ? `/${route}?id=${encodeURIComponent(String(card.row.id))}` : undefined;
+  return route ? pageUrl(route, { id: card.row.id }) : undefined;
 }

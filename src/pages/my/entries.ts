@@ -1,6 +1,6 @@
 // What the profile tab offers by role: the record entries, and where the name block leads.
 import { UserType } from '@/models/role';
-import type { RouteUrl } from '@/platform/navigation';
+import { pageUrl, type RouteUrl } from '@/platform/navigation';
 import studyIcon from '@/static/images/app-study.svg';
 import watchIcon from '@/static/images/app-watch.svg';
 import favouriteIcon from '@/static/images/app-favourite.svg';
@@ -46,6 +46,6 @@ export function isCertified(auditStatus: unknown): boolean {
  */
 export function profileTarget(role: UserType | undefined, auditStatus: unknown, userId: unknown): RouteUrl | undefined {
   if (role === RetailOutlet) return undefined;
-  if (isCertified(auditStatus)) return `/pages-qyxx/qyxx/qyxx?id=${encodeURIComponent(String(userId))}`;
+  if (isCertified(auditStatus)) return pageUrl('/pages-qyxx/qyxx/qyxx', { id: userId });
   return '/pages-qyxx/qyrz/qyrz';
 }

@@ -2,8 +2,7 @@
 // goes into the route encoded (a name may hold "&", "=" or "#"), and the page stack decodes it
 // once. A report without a party opens the plain publish page, where the regulator picks one.
 import type { Report } from '@/models/report';
-import type { RouteUrl } from '@/platform/navigation';
-import { buildQuery } from '@/platform/query';
+import { pageUrl, type RouteUrl } from '@/platform/navigation';
 
 const PUBLISH = '/pages/safetyTaskRelease/safetyTaskRelease';
 
@@ -12,5 +11,10 @@ const given = (value: unknown) =>
 
 export function publishUrl(report: Partial<Report>): RouteUrl {
   if (!given(report.targetId)) return PUBLISH;
-  return `${PUBLISH}?${buildQuery({ targetId: report.targetId, targetName: report.targetName ?? '', types: '1', targetType: report.targetType ?? '' })}`;
+  return pageUrl(PUBLISH, {
+    targetId: report.targetId,
+    targetName: report.targetName ?? '',
+    types: '1',
+    targetType: report.targetType ?? '',
+  });
 }

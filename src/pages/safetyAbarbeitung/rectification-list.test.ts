@@ -7,7 +7,7 @@ import { mountPage } from '@/test-support/mount-page';
 import { fakeSend } from '@/test-support/fake-send';
 import { signedInAs } from '@/test-support/signed-in';
 import { recordNavigation } from '@/test-support/navigation';
-import { rectificationList, rectificationRequest, rectificationTarget } from './rectification-list';
+import { rectificationList, rectificationRequest } from './rectification-list';
 import List from './safetyAbarbeitung.vue';
 
 recordNavigation();
@@ -30,7 +30,7 @@ describe('card routing', () => {
     [Reserved, [1, 2, 301], undefined],
     [undefined, [1, 2], undefined],
   ])('role %s, statuses %j', (role, statuses, target) => {
-    for (const status of statuses) expect(rectificationTarget(role, status)).toBe(target);
+    for (const status of statuses) expect(rectificationList(role).route({ id: 7, status })).toBe(target && `/${target}id=7`);
   });
 
   it('ends the route with the encoded id', () => {

@@ -1,6 +1,7 @@
 // The rectification list by role: what it sends, its tabs and tags, and where a card leads.
 import { UserType } from '@/models/role';
-import { TaskType, statusCode, taskStatusTag } from '@/models/task';
+import { codeOf } from '@/models/code';
+import { TaskStatus, TaskType, taskStatusTag } from '@/models/task';
 import type { Route } from '@/platform/navigation';
 import type { SendOptions } from '@/utils/service';
 import {
@@ -24,23 +25,25 @@ const DETAIL: Route = 'pages/safetyAbarDetail/safetyAbarDetail';
 const REVIEW: Route = 'pages/safetyAbarDetailCheck/safetyAbarDetailCheck';
 
 /** The page a card opens (without its id), by role and status; undefined opens nothing. */
-export function rectificationTarget(role: UserType | undefined, status: unknown): CardTarget {
-  const code = statusCode(status);
-  const among = (...codes: number[]) => code !== undefined && codes.includes(code);
+function rectificationTarget(role: UserType | undefined, status: unknown): CardTarget {
+  const code = codeOf(status);
+  const among = (...codes: TaskStatus[]) => code !== undefined && (codes as number[]).includes(code);
+  const { ToInspect, Submitted, EnterpriseApproved, RegulatorApproved, EnterpriseRejected, RegulatorRejected } = TaskStatus;
   switch (role) {
     case UserType.Regulator:
       // The regulator reviews what the enterprise let through as well as what it has not seen.
-      if (among(2, 301)) return `${REVIEW}?`;
-      if (among(1, 302, 401, 402)) return `${DETAIL}?noSubmit=1&`;
+      if (among(Submitted, EnterpriseApproved)) return { page: REVIEW };
+      if (among(ToInspect, RegulatorApproved, EnterpriseRejected, RegulatorRejected)) return { page: DETAIL, flags: { noSubmit: 1 } };
       return undefined;
     case UserType.WholesaleEnterprise:
-      if (among(2)) return `${REVIEW}?`;
-      if (among(1, 301, 302, 401, 402)) return `${DETAIL}?noSubmit=1&`;
+      if (among(Submitted)) return { page: REVIEW };
+      if (among(ToInspect, EnterpriseApproved, RegulatorApproved, EnterpriseRejected, RegulatorRejected))
+        return { page: DETAIL, flags: { noSubmit: 1 } };
       return undefined;
     case UserType.RetailOutlet:
       // A rejected task gets feedback again; what waits for review or is through is read-only.
-      if (among(1, 401, 402)) return `${DETAIL}?`;
-      if (among(2, 301, 302)) return `${REVIEW}?noCheck=1&`;
+      if (among(ToInspect, EnterpriseRejected, RegulatorRejected)) return { page: DETAIL };
+      if (among(Submitted, EnterpriseApproved, RegulatorApproved)) return { page: REVIEW, flags: { noCheck: 1 } };
       return undefined;
     default:
       return undefined;

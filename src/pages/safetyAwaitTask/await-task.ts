@@ -10,7 +10,7 @@ export const awaitTaskList: TaskListSettings = {
   }),
   tag: publishedStatusTag,
   // Every card opens the feedback page, an inspection task's as well.
-  route: (row) => withId('pages/safetyAbarDetail/safetyAbarDetail?', row.id),
+  route: (row) => withId({ page: 'pages/safetyAbarDetail/safetyAbarDetail' }, row.id),
   card: 'dates',
   loadOnce: true,
 };

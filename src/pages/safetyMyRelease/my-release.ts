@@ -1,6 +1,7 @@
 // The list of one's own publications, of both task types: what it sends and where a card leads.
-import { TaskType, publishedStatusTag, statusCode } from '@/models/task';
-import type { RouteUrl } from '@/platform/navigation';
+import { codeOf } from '@/models/code';
+import { TaskType, publishedStatusTag } from '@/models/task';
+import { pageUrl, type RouteUrl } from '@/platform/navigation';
 import type { SendOptions } from '@/utils/service';
 import { LIST_LIMIT, type TaskListSettings } from '@/features/inspection/task-list';
 
@@ -26,10 +27,10 @@ export function listRequest(filter: { title: string; status?: string }, page: nu
 /** The read-only page a card opens: the check sheet for an inspection task, else the rectification detail. */
 export function cardRoute(row: { id: unknown; type?: unknown }): RouteUrl {
   const page =
-    statusCode(row.type) === TaskType.Inspection
+    codeOf(row.type) === TaskType.Inspection
       ? '/pages/safetyRetailShopCheck/safetyRetailShopCheck'
       : '/pages/safetyAbarDetail/safetyAbarDetail';
-  return `${page}?noSubmit=1&noCheck=1&id=${encodeURIComponent(String(row.id))}`;
+  return pageUrl(page, { noSubmit: 1, noCheck: 1, id: row.id });
 }
 
 /** The task list's settings for one's own publications. */

@@ -3,7 +3,7 @@ import { UserType } from '@/models/role';
 import { mountPage } from '@/test-support/mount-page';
 import { fakeSend } from '@/test-support/fake-send';
 import { signedInAs } from '@/test-support/signed-in';
-import { periodicList, periodicRequest, periodicTarget } from './periodic-list';
+import { periodicList, periodicRequest } from './periodic-list';
 import List from './safetyPeriodList.vue';
 
 const SHEET = 'pages/safetyPeriodDetail/safetyPeriodDetail?';
@@ -28,7 +28,7 @@ describe('card routing', () => {
     [Reserved, [1, 2, 3, 4], undefined],
     [undefined, [1, 2], undefined],
   ])('role %s, statuses %j', (role, statuses, target) => {
-    for (const status of statuses) expect(periodicTarget(role, status)).toBe(target);
+    for (const status of statuses) expect(periodicList(role).route({ id: 7, status })).toBe(target && `/${target}id=7`);
   });
 
   it('ends the route with the id', () => {

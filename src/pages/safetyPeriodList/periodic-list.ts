@@ -1,6 +1,7 @@
 // The periodic list by role: what it sends, its tabs and tags, and where a card leads.
 import { UserType } from '@/models/role';
-import { cycleStatusTag, statusCode } from '@/models/task';
+import { codeOf } from '@/models/code';
+import { CycleTaskStatus, cycleStatusTag } from '@/models/task';
 import type { Route } from '@/platform/navigation';
 import type { SendOptions } from '@/utils/service';
 import {
@@ -23,15 +24,17 @@ const SHEET: Route = 'pages/safetyPeriodDetail/safetyPeriodDetail';
 const REVIEW: Route = 'pages/safetyWholesalerSurveyDetail/safetyWholesalerSurveyDetail';
 
 /** The page a card opens (without its id), by role and status; undefined opens nothing. */
-export function periodicTarget(role: UserType | undefined, status: unknown): CardTarget {
-  const code = statusCode(status);
+function periodicTarget(role: UserType | undefined, status: unknown): CardTarget {
+  const code = codeOf(status);
+  const { ToInspect, Submitted, Approved, Rejected } = CycleTaskStatus;
   const reviewer = role === UserType.Regulator || role === UserType.WholesaleEnterprise;
-  if (reviewer && code === 2) return `${REVIEW}?type=cycle&`;
-  if (reviewer && (code === 3 || code === 4)) return `${REVIEW}?type=cycle&noCheck=1&`;
+  if (reviewer && code === Submitted) return { page: REVIEW, flags: { type: 'cycle' } };
+  if (reviewer && (code === Approved || code === Rejected)) return { page: REVIEW, flags: { type: 'cycle', noCheck: 1 } };
   // A task waiting for its answers: the regulator sees the sheet read-only, the enterprise nothing.
-  if (role === UserType.Regulator && code === 1) return `${SHEET}?noSubmit=1&`;
-  if (role === UserType.RetailOutlet && (code === 1 || code === 4)) return `${SHEET}?`;
-  if (role === UserType.RetailOutlet && (code === 2 || code === 3)) return `${REVIEW}?type=cycle&noCheck=1&`;
+  if (role === UserType.Regulator && code === ToInspect) return { page: SHEET, flags: { noSubmit: 1 } };
+  if (role === UserType.RetailOutlet && (code === ToInspect || code === Rejected)) return { page: SHEET };
+  if (role === UserType.RetailOutlet && (code === Submitted || code === Approved))
+    return { page: REVIEW, flags: { type: 'cycle', noCheck: 1 } };
   return undefined;
 }
 

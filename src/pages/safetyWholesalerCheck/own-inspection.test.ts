@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ownInspectionList, ownInspectionTarget } from './own-inspection';
+import { ownInspectionList } from './own-inspection';
 
 describe('the own inspection list', () => {
   it.each<[unknown, string | undefined]>([
@@ -10,7 +10,7 @@ describe('the own inspection list', () => {
     [301, undefined],
     [999, undefined],
   ])('status %j opens %s', (status, target) => {
-    expect(ownInspectionTarget(status)).toBe(target);
+    expect(ownInspectionList.route({ id: 7, status })).toBe(target && `/${target}id=7`);
   });
 
   it("sends the outlet list's body; tags the filter codes only", () => {

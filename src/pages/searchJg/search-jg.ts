@@ -1,7 +1,6 @@
 // The search list over rectification tasks: what it sends and the card's tag. Its odd labels are
 // the page's own: the tabs send their index as the status, and status 1 and 2 read as open or closed.
-import type { TagColor } from '@/models/task';
-import { statusCode } from '@/models/task';
+import { tagIn, type StatusTag } from '@/models/code';
 import type { SendOptions } from '@/utils/service';
 
 export const TABS = ['任务', '批发企业', '零售店', '资讯'];
@@ -15,13 +14,9 @@ export function searchRequest(filter: { title: string; tab: number }, page: numb
   return { url: '/task/taskList', data };
 }
 
-export function searchTag(status: unknown): { label: string; color: TagColor } | undefined {
-  switch (statusCode(status)) {
-    case 1:
-      return { label: '在营业', color: 'green' };
-    case 2:
-      return { label: '停业', color: 'red' };
-    default:
-      return undefined;
-  }
-}
+const SEARCH_TAGS: Record<number, StatusTag> = {
+  1: { label: '在营业', type: 'success' },
+  2: { label: '停业', type: 'danger' },
+};
+
+export const searchTag = (status: unknown) => tagIn(SEARCH_TAGS, status);

@@ -3,6 +3,7 @@
 // GET to the map web service; the app passes in its address, key and time-out. A service's
 // refusal comes back as its own error text, anything else that is no answer as one text of ours.
 import { pointText, toGcj02, type LngLat } from '@/models/coordinates';
+import { isRecord } from '@/models/record';
 import { getPosition } from '../location';
 import { outsideAddress, outsideGet } from '../outside-get';
 
@@ -45,10 +46,6 @@ export interface MapServices {
   geocode(address: string, city: string): Promise<Outcome<GeocodedPlace>>;
   searchNearby(point: LngLat, radius: number): Promise<Outcome<PointOfInterest[]>>;
   searchKeyword(keywords: string, bounds: Bounds): Promise<Outcome<PointOfInterest[]>>;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** "longitude,latitude" as a point; undefined unless both are finite numbers. */
