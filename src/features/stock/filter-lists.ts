@@ -5,6 +5,8 @@
 // kind of holder) empties them at once, so a tap never takes a name of another kind.
 import { reactive } from 'vue';
 import { isRecord } from '@/models/record';
+import { latestReply } from '@/utils/latest-reply';
+import { anyRows } from '@/utils/paged-list';
 import { send } from '@/utils/service';
 
 export interface NamedRow {
@@ -12,8 +14,8 @@ export interface NamedRow {
   name?: unknown;
 }
 
-const rowsOf = (data: unknown): NamedRow[] =>
-  (Array.isArray(data) ? data : isRecord(data) && Array.isArray(data.list) ? data.list : []).filter(isRecord);
+/** The records of a bare list or of `{list}`: the region paths answer one, the catalogue the other. */
+const rowsOf = (data: unknown): NamedRow[] => anyRows(data).filter(isRecord);
 
 /** The name at a position of a fresh reply, or "" when the reply no longer holds it. */
 export function nameAt(rows: readonly NamedRow[], position: number): string {
@@ -68,8 +70,8 @@ export function useFilterLists() {
     namesSource: '',
     marks: { name: -1 },
   });
-  let nameAsk = 0;
-  let supplierAsk = 0;
+  const nameAsks = latestReply();
+  const supplierAsks = latestReply();
 
   function loadCities() {
     send({ url: `/region/list?id=${PROVINCE}`, method: 'GET', success: (data) => void (state.cities = rowsOf(data)) });
@@ -96,7 +98,6 @@ export function useFilterLists() {
 
   /** Asks the names again with the typed text; resolves with the reply's rows, or undefined when a later ask superseded it or it failed. */
   function loadNames(url: string, body: Record<string, unknown> = { status: '' }): Promise<NamedRow[] | undefined> {
-    const ask = ++nameAsk;
     state.marks.name = -1;
     const source = sourceOf(url, body);
     if (source !== state.namesSource) {
@@ -105,11 +106,10 @@ export function useFilterLists() {
     }
     return new Promise((resolve) => {
       let done = false;
-      send({
+      nameAsks.send({
         url,
         data: { ...body, name: state.nameText },
         success: (data) => {
-          if (ask !== nameAsk) return;
           done = true;
           state.names = rowsOf(data);
           resolve(state.names);
@@ -156,13 +156,10 @@ export function useFilterLists() {
   }
 
   function loadSuppliers(body: Record<string, unknown>) {
-    const ask = ++supplierAsk;
-    send({
+    supplierAsks.send({
       url: '/product/supplier/list',
       data: { ...body, name: state.supplierText },
-      success: (data) => {
-        if (ask === supplierAsk) state.suppliers = rowsOf(data);
-      },
+      success: (data) => void (state.suppliers = rowsOf(data)),
     });
   }
 
