@@ -1,10 +1,10 @@
-// Routes, storage keys and page events are typed from their registers: a name the app never
+// Routes, storage keys, the sign-in record's members and page events are typed from their registers: a name the app never
 // registered fails to compile. Each `@ts-expect-error` below is itself an error if its line compiles.
 import { expect, it } from 'vitest';
 import { installRegistry, routeUrlOf, type Route, type RouteUrl } from '@/platform/navigation';
 import type { $emit, $on } from '@/platform/events';
 import type * as storage from '@/platform/storage';
-import { setPrevPageData } from '@/utils/common';
+import { getUser, setPrevPageData } from '@/utils/common';
 import type { RejectAbarbeitungExposed } from '@/pages/safetyRejectAbarbeitung/safetyRejectAbarbeitung.vue';
 import { registry } from './pages';
 
@@ -31,6 +31,11 @@ export function misuses(open: (url: RouteUrl) => void, emit: typeof $emit, on: t
   emit('suplier', { supplierName: 'x', supplierId: 1 });
   // @ts-expect-error a payload of another shape than the event carries
   emit('supplier', 'x');
+
+  const userType: string = getUser('userType');
+  open(`/pages/login/login?type=${userType}`);
+  // @ts-expect-error a member the sign-in record does not hold
+  getUser('usertype');
 
   setPrevPageData<RejectAbarbeitungExposed>({ termText: '2026-01-01~2026-01-02' });
   // @ts-expect-error a member the page below does not expose

@@ -46,7 +46,6 @@ export interface Enterprise {
   address?: string;
   /** `AuditStatus`; written by the server, never sent. */
   auditStatus?: number | string;
-  [member: string]: unknown;
 }
 
 /** One row of the key personnel. */
@@ -57,7 +56,6 @@ export interface KeyPersonnel {
   kindName: string;
   certificate: string;
   certificateExpire: string;
-  [member: string]: unknown;
 }
 
 export interface PersonnelType {

@@ -16,7 +16,6 @@ export interface UserInfo {
   countyName?: string;
   userid?: number | string;
   auditStatus?: number | string;
-  [member: string]: unknown;
 }
 
 /** The `/auth/login` reply, kept under the storage key `user` until sign-out. */

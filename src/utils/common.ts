@@ -24,7 +24,7 @@ export function readSignIn(): SignInRecord | undefined {
  */
 export function getUser(): UserInfo | '';
 export function getUser(key: 'token'): string;
-export function getUser(key: string): unknown;
+export function getUser<K extends keyof UserInfo>(key: K): NonNullable<UserInfo[K]> | '';
 export function getUser(key?: string): unknown {
   const record = readSignIn();
   if (!record) return '';

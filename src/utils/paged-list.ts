@@ -1,7 +1,8 @@
-// One paged list: the page number, the load token and the list's state. The page number moves
+// One paged list: the page number, the latest ask and the list's state. The page number moves
 // on only when a reply succeeds; a reply that belongs to a superseded load is dropped.
 import { isRecord } from '@/models/record';
 import type { ReachBottom } from '@/platform/lifecycle';
+import { latestReply } from './latest-reply';
 import { send as defaultSend, type SendOptions } from './service';
 
 export type PagedState = 'idle' | 'loading' | 'done' | 'error';
@@ -39,14 +40,25 @@ export function pagedListState<Row>(): PagedListState<Row> {
   return { rows: [], page: 0, state: 'idle', hasMore: true, replied: false };
 }
 
+/** The rows under `key` of a reply's data (its `batchList`, say); anything else has none. */
+export function rowsUnder<Row>(data: unknown, key: string): Row[] {
+  const rows = isRecord(data) ? data[key] : undefined;
+  return Array.isArray(rows) ? (rows as Row[]) : [];
+}
+
 /** The rows of `{list, pages}` or `{list}`; anything else has none. */
 export function listRows<Row>(data: unknown): Row[] {
-  return isRecord(data) && Array.isArray(data.list) ? (data.list as Row[]) : [];
+  return rowsUnder<Row>(data, 'list');
 }
 
 /** The rows of a bare list; anything else has none. */
 export function arrayRows<Row>(data: unknown): Row[] {
   return Array.isArray(data) ? (data as Row[]) : [];
+}
+
+/** The rows of a bare list, of `{list}` or of `{list, pages}`, for a path that answers either. */
+export function anyRows<Row>(data: unknown): Row[] {
+  return Array.isArray(data) ? (data as Row[]) : listRows<Row>(data);
 }
 
 function pagesOf(data: unknown): number {
@@ -67,20 +79,21 @@ export interface PagedList<Row> {
 
 export function createPagedList<Row>(config: PagedListConfig<Row>, state: PagedListState<Row> = pagedListState<Row>()): PagedList<Row> {
   const send = config.send ?? defaultSend;
-  let token = 0;
+  // Each page asked supersedes the asks before it: a reload drops what the old load still awaits.
+  const latest = latestReply();
 
   /** The last reply brought no rows: an end in view then asks again only by the user's scroll. */
   let emptyReply = false;
 
   function ask(page: number): void {
-    const mine = ++token;
+    const counts = latest.ask();
     let succeeded = false;
     state.state = 'loading';
     const request = config.request(page);
     send({
       ...request,
       success: (data) => {
-        if (mine !== token) return;
+        if (!counts()) return;
         succeeded = true;
         const rows = config.rows(data, request);
         state.rows = page === 1 ? rows : [...state.rows, ...rows];
@@ -91,7 +104,7 @@ export function createPagedList<Row>(config: PagedListConfig<Row>, state: PagedL
         state.state = state.hasMore ? 'idle' : 'done';
       },
       complete: () => {
-        if (mine !== token || succeeded) return;
+        if (!counts() || succeeded) return;
         // Refused or no reply: the same page is asked again at the user's next reach of the end.
         state.state = 'error';
       },

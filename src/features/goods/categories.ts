@@ -4,7 +4,7 @@
 import { reactive, ref } from 'vue';
 import type { Product, ProductCategory } from '@/models/goods';
 import { arrayRows } from '@/utils/paged-list';
-import { send } from '@/utils/service';
+import { latestReply } from '@/utils/latest-reply';
 
 export function usePickerCategories(supplierId: () => number | string) {
   const categories = ref<ProductCategory[]>([]);
@@ -13,15 +13,14 @@ export function usePickerCategories(supplierId: () => number | string) {
   /** The marked category's id and name; the name starts as the first category's. */
   const current = reactive({ id: '' as number | string, name: '' });
   const subCategories = ref<Product[]>([]);
-  const asked = { categories: 0, subCategories: 0 };
+  const categoryAsks = latestReply();
+  const subCategoryAsks = latestReply();
 
   function askCategories() {
-    const mine = ++asked.categories;
-    send({
+    categoryAsks.send({
       url: '/product/category/list',
       data: { supplierId: supplierId() },
       success: (data) => {
-        if (mine !== asked.categories) return;
         categories.value = arrayRows<ProductCategory>(data);
         if (categories.value.length) current.name = categories.value[0].name;
       },
@@ -33,13 +32,10 @@ export function usePickerCategories(supplierId: () => number | string) {
     highlighted.value = index;
     current.id = category.id;
     current.name = category.name;
-    const mine = ++asked.subCategories;
-    send({
+    subCategoryAsks.send({
       url: '/product/list',
       data: { supplierId: supplierId(), categoryId: category.id, page: 1, limit: 5 },
-      success: (data) => {
-        if (mine === asked.subCategories) subCategories.value = arrayRows<Product>(data);
-      },
+      success: (data) => (subCategories.value = arrayRows<Product>(data)),
     });
   }
 

@@ -11,7 +11,10 @@ export const STOCK_IN_FORM = 'pages-leavejoinBank/addJoinLibrary/addJoinLibrary'
 /** The picker's `id`: 1 picks from the own stock for the stock-out form, 2 from the catalogue for the stock-in form. */
 export type LineMode = 'stockOut' | 'stockIn';
 
-/** The fields the picker writes; every other field of the line keeps its value. */
+/**
+ * The fields the picker writes, as the goods record gives them (a field the record lacks is
+ * written as missing); every other field of the line keeps its value.
+ */
 export interface PickedLine {
   supplierName?: string;
   categoryName?: string;
@@ -24,16 +27,15 @@ export interface PickedLine {
   productId?: number | string;
 }
 
-/** What the stock-out form exposes to the picker above it. */
+/** What the stock-out form exposes to the picker above it: its lines, written in place, and the goods id picked last. */
 export interface StockOutFormState {
-  bigProductList: Record<string, unknown>[];
-  /** The goods id the form reads `/stock/detail` with. */
+  bigProductList: PickedLine[];
   productId: unknown;
 }
 
-/** What the stock-in form exposes to the picker above it. */
+/** What the stock-in form exposes to the picker above it: its lines, written in place. */
 export interface StockInFormState {
-  productList: Record<string, unknown>[];
+  productList: PickedLine[];
 }
 
 /** The line's fields from the goods record of `/stock/detail`. */
@@ -57,10 +59,7 @@ export function lineIndex(num: string | undefined): number | undefined {
   return num !== undefined && /^\d+$/.test(num) ? Number(num) : undefined;
 }
 
-const FORMS: Record<LineMode, { route: string; list: 'bigProductList' | 'productList' }> = {
-  stockOut: { route: STOCK_OUT_FORM, list: 'bigProductList' },
-  stockIn: { route: STOCK_IN_FORM, list: 'productList' },
-};
+const FORMS: Record<LineMode, string> = { stockOut: STOCK_OUT_FORM, stockIn: STOCK_IN_FORM };
 
 /**
  * Writes the goods into line `num` of the form directly below the picker, when that page is the
@@ -69,13 +68,15 @@ const FORMS: Record<LineMode, { route: string; list: 'bigProductList' | 'product
  */
 export function writeLine(pages: PageRecord[], mode: LineMode, num: string | undefined, goods: Goods, stockProductId?: unknown): boolean {
   const below = pages.at(-2);
-  const form = FORMS[mode];
   const index = lineIndex(num);
-  if (!below || below.route !== form.route || index === undefined || !below.vm) return false;
-  const list = below.vm[form.list];
-  if (!Array.isArray(list) || !isRecord(list[index])) return false;
+  if (!below?.vm || below.route !== FORMS[mode] || index === undefined) return false;
+  // The route says which form it is, and so what it exposes.
+  const form = below.vm as Partial<StockOutFormState & StockInFormState>;
+  const lines = mode === 'stockOut' ? form.bigProductList : form.productList;
+  const line = Array.isArray(lines) ? lines[index] : undefined;
+  if (!isRecord(line)) return false;
   // Through the form's own reactive list, so the form redraws the line.
-  Object.assign(list[index] as Record<string, unknown>, pickedLine(mode, goods));
-  if (mode === 'stockOut') below.vm.productId = stockProductId;
+  Object.assign(line, pickedLine(mode, goods));
+  if (mode === 'stockOut') form.productId = stockProductId;
   return true;
 }

@@ -6,6 +6,8 @@
 import { reactive } from 'vue';
 import { isRecord } from '@/models/record';
 import { settings } from '@/utils/config';
+import { latestReply } from '@/utils/latest-reply';
+import { anyRows } from '@/utils/paged-list';
 import { send } from '@/utils/service';
 
 export interface NamedRow {
@@ -13,8 +15,8 @@ export interface NamedRow {
   name?: unknown;
 }
 
-const rowsOf = (data: unknown): NamedRow[] =>
-  (Array.isArray(data) ? data : isRecord(data) && Array.isArray(data.list) ? data.list : []).filter(isRecord);
+/** The records of a bare list or of `{list}`: the region paths answer one, the catalogue the other. */
+const rowsOf = (data: unknown): NamedRow[] => anyRows(data).filter(isRecord);
 
 /** The name at a position of a fresh reply, or "" when the reply no longer holds it. */
 export function nameAt(rows: readonly NamedRow[], position: number): string {
@@ -66,8 +68,8 @@ export function useFilterLists() {
     namesSource: '',
     marks: { name: -1 },
   });
-  let nameAsk = 0;
-  let supplierAsk = 0;
+  const nameAsks = latestReply();
+  const supplierAsks = latestReply();
 
   function loadCities() {
     send({ url: `/region/list?id=${settings.homeProvince.id}`, method: 'GET', success: (data) => void (state.cities = rowsOf(data)) });
@@ -94,7 +96,6 @@ export function useFilterLists() {
 
   /** Asks the names again with the typed text; resolves with the reply's rows, or undefined when a later ask superseded it or it failed. */
   function loadNames(url: string, body: Record<string, unknown> = { status: '' }): Promise<NamedRow[] | undefined> {
-    const ask = ++nameAsk;
     state.marks.name = -1;
     const source = sourceOf(url, body);
     if (source !== state.namesSource) {
@@ -103,11 +104,10 @@ export function useFilterLists() {
     }
     return new Promise((resolve) => {
       let done = false;
-      send({
+      nameAsks.send({
         url,
         data: { ...body, name: state.nameText },
         success: (data) => {
-          if (ask !== nameAsk) return;
           done = true;
           state.names = rowsOf(data);
           resolve(state.names);
@@ -154,13 +154,10 @@ export function useFilterLists() {
   }
 
   function loadSuppliers(body: Record<string, unknown>) {
-    const ask = ++supplierAsk;
-    send({
+    supplierAsks.send({
       url: '/product/supplier/list',
       data: { ...body, name: state.supplierText },
-      success: (data) => {
-        if (ask === supplierAsk) state.suppliers = rowsOf(data);
-      },
+      success: (data) => void (state.suppliers = rowsOf(data)),
     });
   }
 

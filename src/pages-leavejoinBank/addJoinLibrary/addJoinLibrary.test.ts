@@ -9,8 +9,10 @@ import { fakeSend } from '@/test-support/fake-send';
 import { recordNavigation } from '@/test-support/navigation';
 import { newStockInLine, type StockInLine } from '@/models/stock';
 import { STOCK_IN_FORM } from '@/features/goods/line-modes';
+import CustomDatetime from '@/components/custom-datetime/custom-datetime.vue';
+import CustomSelect from '@/components/custom-select/custom-select.vue';
 import AddJoinLibrary from './addJoinLibrary.vue';
-import { fillFromList, type StockInForm } from './stock-in';
+import { fillFromList } from './stock-in';
 
 vi.mock('vant/es/popup/style', () => ({}));
 vi.mock('vant/es/picker/style', () => ({}));
@@ -35,23 +37,49 @@ afterEach(() => {
 
 async function openForm() {
   const mounted = await mountPage(AddJoinLibrary, STOCK_IN_FORM);
-  const vm = mounted.entry.vm as unknown as { productList: StockInLine[]; formData: StockInForm };
+  // The lines as the goods picker above the form writes them.
+  const vm = mounted.entry.vm as unknown as { productList: StockInLine[] };
   const w = mounted.wrapper;
+  const shown = (label: string) =>
+    w
+      .findAll('.choice-row')
+      .find((r) => r.find('.choice-row__label').text() === label)!
+      .find('.choice-row__value')
+      .text();
+  const chooseWarehouse = async (index: number) => {
+    w.findComponent(CustomSelect).vm.$emit('change', { label: WAREHOUSES[index].storeName, value: WAREHOUSES[index].id });
+    await flushPromises();
+  };
+  const chooseDate = async (date: string) => {
+    w.findComponent(CustomDatetime).vm.$emit('change', date);
+    await flushPromises();
+  };
   const headings = () => w.findAll('.form-heading').map((h) => h.text());
   const collapsed = () => w.findAll('.stock-in__collapsed .choice-row__label').map((l) => l.text());
   const confirm = async () => {
     await w.find('.form-actions button').trigger('click');
     await flushPromises();
   };
-  return { w, mounted, vm, headings, collapsed, confirm, add: () => w.find('.stock-in__add').trigger('click') };
+  return {
+    w,
+    mounted,
+    vm,
+    shown,
+    chooseWarehouse,
+    chooseDate,
+    headings,
+    collapsed,
+    confirm,
+    add: () => w.find('.stock-in__add').trigger('click'),
+  };
 }
 
 describe('the stock-in form', () => {
   it('asks for its own warehouses once, sets the date at load, and hides the stock-in type from an enterprise', async () => {
-    const { w, vm } = await openForm();
+    const { w, shown } = await openForm();
     expect(sent.to('/enterprise/store/list').map((c) => c.data)).toEqual([{ id: 101 }]);
-    expect(vm.formData).toMatchObject({ inStoreId: '', areaName: '' });
-    expect(vm.formData.inDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(shown('入库仓库')).toBe('请选择');
+    expect(shown('入库日期')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(w.text()).not.toContain('入库类型');
   });
 
@@ -133,8 +161,9 @@ describe('the stock-in form', () => {
 
   it('sends the untouched line as it stands and goes back 800 ms after success', async () => {
     vi.useFakeTimers();
-    const { vm, confirm, w } = await openForm();
-    Object.assign(vm.formData, { inStoreId: 601, areaName: '回民区一号仓库', inDate: '2026-12-28 10:00:00' });
+    const { chooseWarehouse, chooseDate, confirm, w } = await openForm();
+    await chooseWarehouse(0);
+    await chooseDate('2026-12-28 10:00:00');
     await confirm();
     expect(sent.to('/storageRotation/in')[0].data).toEqual({
       inStoreId: 601,
@@ -153,8 +182,8 @@ describe('the stock-in form', () => {
   });
 
   it('keeps every line and choice after a refusal and can send again', async () => {
-    const { vm, confirm } = await openForm();
-    Object.assign(vm.formData, { inStoreId: 601, areaName: '回民区一号仓库' });
+    const { vm, chooseWarehouse, confirm } = await openForm();
+    await chooseWarehouse(0);
     Object.assign(vm.productList[0], { id: '401', name: '礼花', amount: '5' });
     await confirm();
     await sent.last().refuse('产品数量须为不小于1的整数');

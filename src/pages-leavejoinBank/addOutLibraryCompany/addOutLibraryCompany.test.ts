@@ -11,7 +11,6 @@ import { newStockOutLine, type StockOutLine } from '@/models/stock';
 import { STOCK_OUT_FORM } from '@/features/goods/line-modes';
 import CustomPicker from '@/components/custom-picker/custom-picker.vue';
 import AddOutLibraryCompany from './addOutLibraryCompany.vue';
-import type { StockOutForm } from './stock-out';
 
 vi.mock('vant/es/popup/style', () => ({}));
 vi.mock('vant/es/picker/style', () => ({}));
@@ -54,18 +53,34 @@ afterEach(() => {
 async function openForm(role: SignInRole = 'enterprise', query: Record<string, string> = {}) {
   signedInAs(role);
   const mounted = await mountPage(AddOutLibraryCompany, STOCK_OUT_FORM, query);
-  const vm = mounted.entry.vm as unknown as { bigProductList: StockOutLine[]; formData: StockOutForm };
+  // The lines as the goods picker above the form writes them.
+  const vm = mounted.entry.vm as unknown as { bigProductList: StockOutLine[] };
   const w = mounted.wrapper;
+  /** Types the receiver's fields the form shows; a use that shows none takes none. */
+  const type = async (values: Partial<typeof FREE>) => {
+    for (const [key, text] of Object.entries(values)) {
+      const input = w.find(`input[aria-label="${RECEIVER_LABELS[key as keyof typeof FREE]}"]`);
+      if (input.exists()) await input.setValue(text);
+    }
+  };
+  const typed = () =>
+    Object.fromEntries(
+      Object.entries(RECEIVER_LABELS).map(([key, label]) => [
+        key,
+        (w.find(`input[aria-label="${label}"]`).element as HTMLInputElement).value,
+      ]),
+    );
   const pickers = () => w.findAllComponents(CustomPicker);
   const batchPicker = (line: number) => w.findAll('.stock-out__line')[line].findComponent(CustomPicker);
   const confirm = async () => {
     await w.find('.form-actions button').trigger('click');
     await flushPromises();
   };
-  return { w, vm, pickers, batchPicker, confirm };
+  return { w, vm, type, typed, pickers, batchPicker, confirm };
 }
 
 const FREE = { receiver: '孙美玲', receivePhone: '13900001001', receiveAddr: '新城区锡林路66号' };
+const RECEIVER_LABELS: Record<keyof typeof FREE, string> = { receiver: '收货人', receivePhone: '联系方式', receiveAddr: '收货地址' };
 const outBody = (last: unknown) => sent.to(last as string).at(-1)?.data;
 
 describe('the body of each use, in key order', () => {
@@ -105,8 +120,8 @@ describe('the body of each use, in key order', () => {
     ['an order that is null', 'enterprise', { purchaseDetail: 'null' }, '/storageRotation/out', ['purchaseId'], { purchaseId: 0, ...FREE }],
     ['an order that is a list', 'enterprise', { purchaseDetail: '[]' }, '/storageRotation/out', ['purchaseId'], { purchaseId: 0, ...FREE }],
   ])('%s', async (_name, role, query, path, keys, expected) => {
-    const { vm, confirm } = await openForm(role, query);
-    Object.assign(vm.formData, FREE);
+    const { vm, type, confirm } = await openForm(role, query);
+    await type(FREE);
     Object.assign(vm.bigProductList[0], LINE);
     await confirm();
     const body = outBody(path) as Record<string, unknown>;
@@ -135,7 +150,7 @@ describe('the rows of each use', () => {
 });
 
 describe('the checks, in order', () => {
-  it.each<[string, Partial<StockOutForm>, Partial<StockOutLine>[], string | undefined]>([
+  it.each<[string, Partial<typeof FREE>, Partial<StockOutLine>[], string | undefined]>([
     ['no receiver', { receiver: '' }, [LINE], '收货人不可为空'],
     ['a phone of ten digits', { receivePhone: '1390000100' }, [LINE], '手机格式不对'],
     ['a phone starting 11', { receivePhone: '11900001001' }, [LINE], '手机格式不对'],
@@ -150,8 +165,8 @@ describe('the checks, in order', () => {
     ['a second line missing its category and batch', {}, [LINE, { ...LINE, categoryName: '', batchNo: '' }], '产品大类不可为空'],
     ['no receiver and an empty line: the receiver first', { receiver: '' }, [newStockOutLine()], '收货人不可为空'],
   ])('%s', async (_name, form, lines, expected) => {
-    const { vm, confirm } = await openForm();
-    Object.assign(vm.formData, FREE, form);
+    const { vm, type, confirm } = await openForm();
+    await type({ ...FREE, ...form });
     vm.bigProductList.splice(0, vm.bigProductList.length, ...lines.map((l) => ({ ...newStockOutLine(), ...l })));
     await confirm();
     if (expected) {
@@ -229,10 +244,10 @@ describe('batches per line', () => {
 describe('sending', () => {
   it('opens the picker with two ampersands, and after success switches to the workbench 800 ms later', async () => {
     vi.useFakeTimers();
-    const { w, vm, confirm } = await openForm();
+    const { w, vm, type, confirm } = await openForm();
     await w.find('.stock-out__line .choice-row').trigger('click');
     expect(navigateTo).toHaveBeenCalledWith('/pages-leavejoinBank/selectProduct/selectProduct?id=1&&num=0');
-    Object.assign(vm.formData, FREE);
+    await type(FREE);
     Object.assign(vm.bigProductList[0], LINE);
     await confirm();
     await sent.last().reply(null);
@@ -245,13 +260,13 @@ describe('sending', () => {
   });
 
   it('keeps everything after a refusal and sends again', async () => {
-    const { vm, confirm } = await openForm();
-    Object.assign(vm.formData, FREE);
+    const { vm, type, typed, confirm } = await openForm();
+    await type(FREE);
     Object.assign(vm.bigProductList[0], LINE);
     await confirm();
     await sent.last().refuse('批次2026111201剩余库存10箱，不足出库');
     expect(vm.bigProductList[0]).toEqual(LINE);
-    expect(vm.formData).toMatchObject(FREE);
+    expect(typed()).toEqual(FREE);
     await confirm();
     expect(sent.to('/storageRotation/out')).toHaveLength(2);
   });

@@ -152,12 +152,13 @@ describe('the columns', () => {
       { id: 14, name: '爆竹类' },
       { id: 13, name: '旋转升空类' },
     ]);
-    const vm = picker.entry.vm as unknown as { current: { id: number; name: string } };
-    expect({ ...vm.current }).toEqual({ id: 13, name: '喷花类' });
     expect(picker.w.find('.picker__category--on').text()).toContain('旋转升空类');
     expect(picker.w.findAll('.picker__sub').map((s) => s.text())).toEqual(['地面旋转', '升空旋转']);
     expect(picker.rows()).toHaveLength(2);
     expect(picker.w.find('.choice-row__value').text()).toBe('赛罕区福星花炮厂');
+    // The marked category stays the one tapped: its goods are asked under its id.
+    await picker.sub('地面旋转').trigger('click');
+    expect(asksOf('/goods/list').at(-1)!.data).toMatchObject({ categoryId: 13, productId: 221 });
   });
 });
 
@@ -173,7 +174,12 @@ describe('the cart', () => {
     const plus = () => picker.w.find('.quantity__step:last-of-type').trigger('click');
     const minus = () => picker.w.find('.quantity__step').trigger('click');
     const typeQuantity = (text: string) => () => picker.w.find('.quantity__input').setValue(text);
-    const cart = () => (picker.entry.vm as unknown as { cart: PurchaseCartLine[] }).cart;
+    /** The cart as "提交信息" hands it to the order confirmation. */
+    const cart = async (): Promise<PurchaseCartLine[]> => {
+      await picker.w.find('.picker__submit').trigger('click');
+      const url = vi.mocked(navigateTo).mock.calls.at(-1)![0];
+      return JSON.parse(parseUrl(url).query.productShow ?? '') as PurchaseCartLine[];
+    };
     return { ...picker, add, plus, minus, typeQuantity, cart };
   }
 
@@ -189,7 +195,7 @@ describe('the cart', () => {
     await minus();
     expect((w.find('.quantity__input').element as HTMLInputElement).value).toBe('1');
     await w.find('.quantity__done').trigger('click');
-    expect(cart()[0]).toMatchObject({ supplierId: 309, supplierName: '赛罕区福星花炮厂' });
+    expect((await cart())[0]).toMatchObject({ supplierId: 309, supplierName: '赛罕区福星花炮厂' });
   });
 
   it('the same goods twice are two lines; 0 and typed text are taken; the category comes from the row', async () => {
@@ -197,7 +203,7 @@ describe('the cart', () => {
     await add(1, [plus, plus]);
     await add(1);
     await add(0, [typeQuantity('5')]);
-    expect(cart().map((l) => [l.id, l.amount, l.bigProductName])).toEqual([
+    expect((await cart()).map((l) => [l.id, l.amount, l.bigProductName])).toEqual([
       [429, 2, '旋转升空类'],
       [429, 0, '旋转升空类'],
       [428, '5', '旋转升空类'],
@@ -213,10 +219,10 @@ describe('the cart', () => {
     await w.find('.picker__chosen').trigger('click');
     expect(w.findAll('.cart-line')[0].text()).toBe('地转陀螺旋转升空类供货商：东川盛世花炮有限公司采购数量：0箱删除');
     await w.findAll('.cart-line')[0].find('.cart__action').trigger('click');
-    expect(cart().map((l) => l.amount)).toEqual([1, 2]);
+    expect((await cart()).map((l) => l.amount)).toEqual([1, 2]);
     expect(w.find('.picker__count').text()).toBe('2');
     await w.findAll('.cart__head .cart__action')[1].trigger('click');
-    expect(cart()).toEqual([]);
+    expect(await cart()).toEqual([]);
     expect(w.find('.picker__count').text()).toBe('0');
     expect(w.findAllComponents(Popup).map((p) => p.props('show'))).toEqual([false, false]);
   });

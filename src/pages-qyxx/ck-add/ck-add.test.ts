@@ -29,13 +29,13 @@ afterEach(() => vi.useRealTimers());
 async function openForm() {
   signedInAs('enterprise');
   sent.answer('/enterprise/store/area/list', { data: AREAS });
-  const { wrapper, entry } = await mountPage(CkAdd, 'pages-qyxx/ck-add/ck-add');
+  const { wrapper } = await mountPage(CkAdd, 'pages-qyxx/ck-add/ck-add');
   const input = (label: string) => wrapper.find(`input[aria-label="${label}"]`);
   const confirm = async () => {
     await wrapper.find('.form-button').trigger('click');
     await flushPromises();
   };
-  return { wrapper, input, confirm, form: (entry.vm as unknown as { form: Record<string, unknown> }).form };
+  return { wrapper, input, confirm };
 }
 
 describe('the warehouse form', () => {

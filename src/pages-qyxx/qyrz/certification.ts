@@ -12,10 +12,11 @@ export function loadedAudit(data: unknown): EnterpriseAudit {
   const enterprise: Enterprise = isRecord(reply.enterprise) ? copy(reply.enterprise) : blankEnterprise();
   enterprise.auditStatus = String(enterprise.auditStatus);
   const rows = (Array.isArray(reply.keyPersonnelList) ? reply.keyPersonnelList : []).filter(isRecord).map((row) => {
-    const kept = copy(row) as KeyPersonnel;
+    // A row keeps every member it came with: the submission sends it back whole.
+    const kept: Partial<KeyPersonnel> = copy(row);
     kept.kind ??= '';
     kept.kindName ??= '';
-    return kept;
+    return kept as KeyPersonnel;
   });
   return { enterprise, keyPersonnelList: rows.length ? rows : [blankPersonnel()] };
 }

@@ -49,8 +49,7 @@ beforeEach(() => {
 afterEach(() => $off('supplier'));
 
 async function openPicker() {
-  const { wrapper, entry } = await mountPage(SelectProduct, 'pages-qyxx/selectProduct/selectProduct');
-  const vm = entry.vm as unknown as { picked: PickedRefundLine[] };
+  const { wrapper } = await mountPage(SelectProduct, 'pages-qyxx/selectProduct/selectProduct');
   await wrapper.findAll('.picker__category-name')[1].trigger('click');
   await flushPromises();
   await wrapper.find('.picker__sub').trigger('click');
@@ -74,7 +73,14 @@ async function openPicker() {
     (document.querySelector(selector) as HTMLElement).click();
     await flushPromises();
   };
-  return { wrapper, vm, add, batches, panel, fill, tap };
+  /** The picked lines as "提交信息" hands them to the return page. */
+  const handedOver = async (): Promise<PickedRefundLine[]> => {
+    await wrapper.find('.picker__submit').trigger('click');
+    const url = vi.mocked(navigateTo).mock.calls.at(-1)![0];
+    expect(url.startsWith('/pages-qyxx/out/out?productInfo=')).toBe(true);
+    return JSON.parse(decodeURIComponent(url.split('=').slice(1).join('='))) as PickedRefundLine[];
+  };
+  return { wrapper, add, batches, panel, fill, tap, handedOver };
 }
 
 describe('the return goods picker', () => {
@@ -101,11 +107,11 @@ describe('the return goods picker', () => {
     await p.tap('.quantity__done');
     if (toast) {
       expect(toastTitles()).toEqual([toast]);
-      expect(p.vm.picked).toEqual([]);
       expect(p.panel()).not.toBeNull();
+      expect(await p.handedOver()).toEqual([]);
     } else {
-      expect(p.vm.picked).toEqual([expect.objectContaining({ productId: 401, pc: batch, amount: 3, bigProductName: '组合烟花' })]);
       expect(p.panel()).toBeNull();
+      expect(await p.handedOver()).toEqual([expect.objectContaining({ productId: 401, pc: batch, amount: 3, bigProductName: '组合烟花' })]);
     }
   });
 
@@ -118,15 +124,12 @@ describe('the return goods picker', () => {
       await p.tap('.quantity__step:last-of-type');
       await p.tap('.quantity__done');
     }
-    expect(p.vm.picked.map((l) => [l.pc, l.amount])).toEqual([
-      ['2026110301', 1],
-      ['2026112002', 1],
-    ]);
     expect(p.wrapper.find('.picker__count').text()).toBe('2');
-    await p.wrapper.find('.picker__submit').trigger('click');
-    const url = vi.mocked(navigateTo).mock.calls[0][0];
-    expect(url.startsWith('/pages-qyxx/out/out?productInfo=')).toBe(true);
-    expect(JSON.parse(decodeURIComponent(url.split('=').slice(1).join('=')))).toEqual(JSON.parse(JSON.stringify(p.vm.picked)));
+    const lines = await p.handedOver();
+    expect(lines.map((l) => [l.productId, l.pc, l.amount])).toEqual([
+      [401, '2026110301', 1],
+      [401, '2026112002', 1],
+    ]);
   });
 
   it('empties the batch options before asking a line’s batches, and drops a late reply to an earlier line', async () => {

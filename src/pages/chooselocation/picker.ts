@@ -7,6 +7,7 @@ import { reactive } from 'vue';
 import type { ChosenPlace } from '@/contracts';
 import type { LngLat } from '@/models/coordinates';
 import type { Bounds, MapServices, Outcome, PointOfInterest } from '@/platform/map/services';
+import { latestReply } from '@/utils/latest-reply';
 import { addressPrefix } from './address-prefix';
 
 export const CURRENT_PLACE = '地图当前位置';
@@ -63,8 +64,8 @@ export function createPicker(deps: PickerDeps) {
   const state = reactive<PickerState>({ searchContent: '', pointList: [], pointIndex: undefined, location: undefined });
   let map: PickerMap | undefined;
   let isPointClick = false;
-  let reverseAsk = 0;
-  let searchAsk = 0;
+  const reverseAsks = latestReply();
+  const searchAsks = latestReply();
   let leaving = false;
   let unloaded = false;
 
@@ -76,9 +77,9 @@ export function createPicker(deps: PickerDeps) {
   });
 
   function reverseGeocode(center: LngLat) {
-    const mine = ++reverseAsk;
+    const counts = reverseAsks.ask();
     void services.reverseGeocode(center).then((reply) => {
-      if (unloaded || mine !== reverseAsk) return;
+      if (unloaded || !counts()) return;
       if (!reply.ok) return toast(reply.error);
       state.location = { point: reply.value.point, address: reply.value.address };
       // The list's first entry is the current place: it follows once the place is known, even
@@ -88,8 +89,8 @@ export function createPicker(deps: PickerDeps) {
   }
 
   function search(ask: () => Promise<Outcome<PointOfInterest[]>>) {
-    const mine = ++searchAsk;
-    const counts = () => !unloaded && mine === searchAsk;
+    const latest = searchAsks.ask();
+    const counts = () => !unloaded && latest();
     void ask().then((reply) => {
       if (!counts()) return;
       if (!reply.ok) return toast(TEXTS.searchFailed);
@@ -157,7 +158,7 @@ export function createPicker(deps: PickerDeps) {
         const entry = state.pointList[index];
         // The current place before it is known has no point to go to.
         if (!entry?.point) return;
-        reverseAsk++;
+        reverseAsks.drop();
         state.location = { point: entry.point, address: entry.address, name: entry.name };
         state.pointList[0] = { point: entry.point, address: entry.address, name: CURRENT_PLACE, current: true };
         if (!map) return;
