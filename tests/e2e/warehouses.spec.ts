@@ -58,6 +58,7 @@ test('areas: an empty one, then a filled one, each on a new list over its form; 
   await expect(formInput(page, '库区名称')).toHaveValue('北郊库区');
   await expect(formInput(page, '库区地址')).toHaveValue('北原市北郊路1号');
   await page.goBack();
+  await expect.poll(() => stack(page)).toEqual([WORKBENCH, AREAS]);
   expect(await areaNames(page)).toEqual(SEEDED);
 
   // Two swipes, two quick taps on "删除": exactly those two rows go.
