@@ -216,6 +216,8 @@ describe('"确认"', () => {
       expect(Object.keys((sent.last().data!.products as object[])[0])).toEqual(Object.keys(line));
       await sent.last().refuse('批次2026120102剩余库存4箱，不足出库');
       expect(page.openLine()).toEqual(shownOf({ ...LINE, supplierName: '' }));
+      await page.wrapper.find('.older-out__collapsed').trigger('click');
+      expect(page.openLine()).toEqual(shownOf(LINE));
 
       await page.confirm();
       expect(sent.last().data).toEqual(body);

@@ -200,6 +200,8 @@ describe('the register lookup', () => {
     await sentTo('/enterprise/tianYanCha')[0].reply(info);
     const { id: _id, regStatus: _s, historyNames: _h, ...keys } = info;
     expect((wrapper.find('[data-key="alias"]').element as HTMLInputElement).value).toBe('查到的alias');
+    // The type the register gives shows as its text at once.
+    expect(wrapper.find('[data-key="type"]').text()).toBe('公司');
     expect(tag().text()).toBe('待审核');
     const { auditStatus: _status, ...record } = loaded.enterprise;
     expect(await submitted()).toEqual({
