@@ -31,6 +31,7 @@ const BATCHES = {
   ],
 };
 
+/** A line as the form keeps it: what a drawn line shows and what is sent. */
 const LINE: OlderOutLine = {
   batchNo: '2026120102',
   productId: 401,
@@ -43,6 +44,14 @@ const LINE: OlderOutLine = {
   smallProductName: '礼花组合',
   inventoryCount: 4,
 };
+
+/** The line as sent: without the two keys it only shows. */
+const { smallProductName: _small, inventoryCount: _left, ...SENT_LINE } = LINE;
+/** What a drawn line shows, in the order of its rows. */
+const shownOf = (line: OlderOutLine) =>
+  [line.supplierName, line.categoryName, line.smallProductName, line.productName, line.batchNo, line.inventoryCount, line.amount].map(
+    String,
+  );
 
 beforeEach(() => {
   // Fresh copies: adding a line empties the labels of the lists it was chosen from.
@@ -60,7 +69,6 @@ async function openForm() {
   signedInAs('outlet');
   const mounted = await mountPage(OlderOut, ROUTE);
   const { wrapper } = mounted;
-  const vm = mounted.entry.vm as unknown as { entry: OlderOutLine; productList: OlderOutLine[]; formData: Record<string, unknown> };
   const picker = (n: number) => wrapper.findAllComponents(CustomPicker)[n];
   const pick = async (n: number, index: number) => {
     picker(n).vm.$emit('open');
@@ -78,6 +86,27 @@ async function openForm() {
     await wrapper.find('.form-button').trigger('click');
     await flushPromises();
   };
+  const shownDate = () =>
+    wrapper
+      .findAll('.choice-row')
+      .find((r) => r.find('.choice-row__label').text() === '出库日期')!
+      .find('.choice-row__value')
+      .text();
+  /** The values of the open line (the latest, unless a folded one was tapped). */
+  const openLine = () =>
+    wrapper
+      .findAll('.older-out__line')
+      .find((l) => !l.find('.older-out__collapsed').exists())!
+      .findAll('.form-row__value')
+      .map((v) => v.text());
+  /** The lines "确认" sends now; the call is refused, so the form stays as it was. */
+  const sentLines = async () => {
+    await confirm();
+    const call = sent.last();
+    expect(call.url).toBe('/storageRotation/retailOut');
+    await call.refuse('x');
+    return call.data!.products;
+  };
   const chooseAll = async () => {
     $emit('supplier', { supplierName: '浏河宏达花炮厂', supplierId: 301 });
     await pick(0, 0);
@@ -86,14 +115,18 @@ async function openForm() {
     await pick(3, 1);
     await wrapper.find('[aria-label="出库数量"]').setValue('3');
   };
-  return { ...mounted, vm, pick, entryShown, add, confirm, chooseAll };
+  return { ...mounted, pick, entryShown, add, confirm, chooseAll, shownDate, openLine, sentLines };
 }
 
 it('starts with the ten keys of the entry line empty, the date at load, and asks nothing', async () => {
   const page = await openForm();
-  expect(Object.entries(page.vm.entry)).toEqual(Object.keys(LINE).map((k) => [k, '']));
-  expect(page.vm.formData.outDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  expect(page.shownDate()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   expect(sent.calls).toEqual([]);
+  // A line added untouched carries the entry line as it started.
+  await page.add();
+  expect(page.openLine()).toEqual(['', '', '', '', '', '', '']);
+  const [line] = (await page.sentLines()) as Record<string, unknown>[];
+  expect(Object.entries(line)).toEqual(Object.keys(SENT_LINE).map((k) => [k, '']));
 });
 
 describe('the entry block', () => {
@@ -113,10 +146,12 @@ describe('the entry block', () => {
     const page = await openForm();
     await page.chooseAll();
     await page.add();
-    expect(page.vm.productList).toEqual([LINE]);
+    expect(page.openLine()).toEqual(shownOf(LINE));
     expect(page.entryShown()).toEqual(['请选择', '请选择', '请选择', '请选择', '请选择', '0', '']);
+    expect(await page.sentLines()).toEqual([SENT_LINE]);
     await page.add();
-    expect(page.vm.productList).toEqual([LINE, { ...LINE, supplierName: '' }]);
+    expect(page.openLine()).toEqual(shownOf({ ...LINE, supplierName: '' }));
+    expect(await page.sentLines()).toEqual([SENT_LINE, { ...SENT_LINE, supplierName: '' }]);
   });
 
   it('shows the latest line open and the others folded; a tap on a folded one opens it alone', async () => {
@@ -159,7 +194,7 @@ describe('"确认"', () => {
     await fill(page);
     await page.confirm();
     const { outDate, ...rest } = sent.last().data!;
-    expect(outDate).toBe(page.vm.formData.outDate);
+    expect(outDate).toBe(page.shownDate());
     expect(rest).toEqual(expected);
     expect(Object.keys(sent.last().data!)[0]).toBe('outDate');
   });
@@ -175,13 +210,17 @@ describe('"确认"', () => {
       await page.confirm();
       await page.confirm();
       expect(sent.calls).toHaveLength(1);
-      const { smallProductName: _s, inventoryCount: _i, ...line } = LINE;
-      expect(sent.last().data).toEqual({ outDate: page.vm.formData.outDate, products: [line, { ...line, supplierName: '' }] });
+      const line = SENT_LINE;
+      const body = sent.last().data;
+      expect(body).toEqual({ outDate: page.shownDate(), products: [line, { ...line, supplierName: '' }] });
       expect(Object.keys((sent.last().data!.products as object[])[0])).toEqual(Object.keys(line));
       await sent.last().refuse('批次2026120102剩余库存4箱，不足出库');
-      expect(page.vm.productList).toEqual([LINE, { ...LINE, supplierName: '' }]);
+      expect(page.openLine()).toEqual(shownOf({ ...LINE, supplierName: '' }));
+      await page.wrapper.find('.older-out__collapsed').trigger('click');
+      expect(page.openLine()).toEqual(shownOf(LINE));
 
       await page.confirm();
+      expect(sent.last().data).toEqual(body);
       await sent.last().reply(null);
       expect(shownToasts.map((t) => t.title)).toEqual(['批次2026120102剩余库存4箱，不足出库', '出库成功']);
       await page.confirm();
@@ -210,8 +249,15 @@ describe('the products event', () => {
       await page.add();
     }
     $emit('products', payload as never);
-    if (change === undefined) expect(page.vm.productList).toEqual([]);
-    else expect(page.vm.productList).toEqual([{ ...LINE, ...change }]);
+    await flushPromises();
+    if (change === undefined) {
+      expect(page.wrapper.findAll('.older-out__line')).toEqual([]);
+      expect(await page.sentLines()).toEqual([]);
+    } else {
+      // The line shows its goods by productName, which the event leaves alone.
+      expect(page.openLine()).toEqual(shownOf(LINE));
+      expect(await page.sentLines()).toEqual([{ ...SENT_LINE, ...change }]);
+    }
     expect(errors).not.toHaveBeenCalled();
   });
 });

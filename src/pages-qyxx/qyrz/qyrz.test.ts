@@ -38,31 +38,45 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-interface Form {
-  formData: { enterprise: Enterprise; keyPersonnelList: KeyPersonnel[] };
+interface Submitted {
+  enterprise: Enterprise;
+  keyPersonnelList: KeyPersonnel[];
 }
 
 async function openPage(detail?: unknown) {
-  const { wrapper, entry } = await mountPage(Page, ROUTE);
-  const form = (entry.vm as unknown as Form).formData;
+  const { wrapper } = await mountPage(Page, ROUTE);
   if (detail !== undefined) await sentTo('/enterprise/audit/detail')[0].reply(detail);
   await flushPromises();
-  return { wrapper, form, ...steps(wrapper) };
+  return { wrapper, ...steps(wrapper) };
 }
 
 function steps(wrapper: VueWrapper) {
   const submitButton = () => wrapper.find('.qyrz__actions button');
+  const submit = async () => {
+    await submitButton().trigger('click');
+    await flushPromises();
+  };
+  const type = (key: string, text: string) => wrapper.find(`[data-key="${key}"]`).setValue(text);
   return {
     submitButton,
-    submit: async () => {
-      await submitButton().trigger('click');
-      await flushPromises();
+    submit,
+    /**
+     * What the form holds, as a submission sends it (after typing `phone`, when given). The call is
+     * refused, which leaves the form as it was.
+     */
+    submitted: async (phone?: string): Promise<Submitted> => {
+      if (phone !== undefined) await type('operMobile', phone);
+      await submit();
+      const call = sentTo('/enterprise/audit/auth').at(-1)!;
+      expect(call.settled).toBeUndefined();
+      await call.refuse('x');
+      return call.data as unknown as Submitted;
     },
     lookup: async () => {
       await wrapper.find('.enterprise-form__link').trigger('click');
       await flushPromises();
     },
-    type: (key: string, text: string) => wrapper.find(`[data-key="${key}"]`).setValue(text),
+    type,
     typeName: (text: string) => wrapper.find('[placeholder="公司全称、注册号、或社会统一信用代码"]').setValue(text),
     tag: () => wrapper.find('.qyrz__status .custom-tag'),
     statusRow: () => wrapper.find('.qyrz__status'),
@@ -71,6 +85,7 @@ function steps(wrapper: VueWrapper) {
   };
 }
 
+const PHONE = '13900000102';
 const row = (extra: Partial<KeyPersonnel> = {}): KeyPersonnel => ({
   name: '',
   kind: '',
@@ -105,12 +120,12 @@ describe('loading', () => {
     ['an empty reply', {}, undefined],
     ['null members', { enterprise: null, keyPersonnelList: null }, undefined],
   ])('%s: the tag, "保存" and one blank row', async (_name, detail, tag) => {
-    const { submitButton, tag: tagOf, statusRow, persons, form } = await openPage(detail);
+    const { submitButton, tag: tagOf, statusRow, persons, submitted } = await openPage(detail);
     expect(statusRow().text()).toContain('认证状态');
     expect(tagOf().exists() ? tagOf().text() : undefined).toBe(tag);
     expect(submitButton().text()).toBe('保存');
     expect(persons()).toHaveLength(1);
-    expect(form.keyPersonnelList).toEqual([row()]);
+    expect((await submitted(PHONE)).keyPersonnelList).toEqual([row()]);
   });
 
   it('shows two loaded rows with their type names, certificates and dates; "添加人员" adds a third', async () => {
@@ -118,7 +133,7 @@ describe('loading', () => {
       { name: '赵立新', kind: '3', kindName: '存储作业人员', certificate: 'http://s/c1.png', certificateExpire: '2028-03-01' },
       { name: '王建军', kind: 1, certificate: 'http://s/c2.png' },
     ];
-    const { wrapper, persons, form, thumbnails } = await openPage({
+    const { wrapper, persons, submitted, thumbnails } = await openPage({
       enterprise: { auditStatus: 1, businessLicense: 'http://s/b.png' },
       keyPersonnelList: rows,
     });
@@ -126,26 +141,23 @@ describe('loading', () => {
     expect(thumbnails()).toEqual(['http://s/b.png', 'http://s/c1.png', 'http://s/c2.png']);
     expect(persons()[0].text()).toContain('2028-03-01');
     expect((persons()[0].find('input').element as HTMLInputElement).value).toBe('赵立新');
-    expect(form.keyPersonnelList[1]).toMatchObject({ name: '王建军', kind: 1, kindName: '安全管理员', certificate: 'http://s/c2.png' });
     await wrapper.find('.qyrz__add').trigger('click');
     expect(persons()).toHaveLength(3);
     expect(persons()[2].find('.qyrz__kind').text()).toBe('请选择人员类型 >');
+    const { keyPersonnelList } = await submitted(PHONE);
+    expect(keyPersonnelList[1]).toMatchObject({ name: '王建军', kind: 1, kindName: '安全管理员', certificate: 'http://s/c2.png' });
+    expect(keyPersonnelList[2]).toEqual(row());
   });
 
-  it('shows "法人类型" by number', async () => {
-    const { wrapper, form } = await openPage({ enterprise: { type: '1', auditStatus: 0 }, keyPersonnelList: [] });
-    const shown = () => wrapper.find('[data-key="type"]').text();
-    expect(shown()).toBe('个人');
-    for (const [type, text] of [
-      [2, '公司'],
-      [0, ''],
-      ['', ''],
-      ['0', ''],
-    ] as const) {
-      form.enterprise.type = type;
-      await flushPromises();
-      expect(shown()).toBe(text);
-    }
+  it.each<[unknown, string]>([
+    ['1', '个人'],
+    [2, '公司'],
+    [0, ''],
+    ['', ''],
+    ['0', ''],
+  ])('shows "法人类型" %j as "%s"', async (type, text) => {
+    const { wrapper } = await openPage({ enterprise: { type, auditStatus: 0 }, keyPersonnelList: [] });
+    expect(wrapper.find('[data-key="type"]').text()).toBe(text);
   });
 });
 
@@ -180,15 +192,22 @@ describe('the register lookup', () => {
 
   it('copies the seventeen keys over what was typed and keeps the rest, without the register extras', async () => {
     vi.mocked(inputTips).mockResolvedValue([{ location: '109.840347,40.657449' }]);
-    const { form, type, typeName, lookup } = await openPage(loaded);
+    const { wrapper, tag, type, typeName, lookup, submitted } = await openPage(loaded);
     await typeName('南湖市安达');
     await type('alias', '手写的别名');
     await lookup();
     expect(sentTo('/enterprise/tianYanCha').map((c) => [c.method, c.data])).toEqual([['GET', { keyword: '南湖市安达' }]]);
     await sentTo('/enterprise/tianYanCha')[0].reply(info);
     const { id: _id, regStatus: _s, historyNames: _h, ...keys } = info;
-    expect(form.enterprise).toEqual({ ...loaded.enterprise, ...keys, auditStatus: '0', status: 1, coordinate: '109.840347,40.657449' });
-    expect(form.keyPersonnelList).toEqual(loaded.keyPersonnelList);
+    expect((wrapper.find('[data-key="alias"]').element as HTMLInputElement).value).toBe('查到的alias');
+    // The type the register gives shows as its text at once.
+    expect(wrapper.find('[data-key="type"]').text()).toBe('公司');
+    expect(tag().text()).toBe('待审核');
+    const { auditStatus: _status, ...record } = loaded.enterprise;
+    expect(await submitted()).toEqual({
+      enterprise: { ...record, ...keys, status: 1, coordinate: '109.840347,40.657449', enterpriseId: USER_ID },
+      keyPersonnelList: loaded.keyPersonnelList,
+    });
     expect(inputTips).toHaveBeenCalledWith('南湖市青山区物流园6号');
   });
 
@@ -199,19 +218,22 @@ describe('the register lookup', () => {
     ['a reply without tips, or none at all', '存续', undefined, '1,1', 0],
   ])('%s', async (_name, regStatus, tips, coordinate, status) => {
     vi.mocked(inputTips).mockResolvedValue(tips);
-    const { form, lookup } = await openPage(loaded);
+    const { lookup, submitted } = await openPage(loaded);
     await lookup();
     await sentTo('/enterprise/tianYanCha')[0].reply({ ...info, regStatus });
-    expect([form.enterprise.coordinate, form.enterprise.status]).toEqual([coordinate, status]);
+    const { enterprise } = await submitted();
+    expect([enterprise.coordinate, enterprise.status]).toEqual([coordinate, status]);
   });
 
   it('a refused lookup changes nothing', async () => {
-    const { form, lookup } = await openPage(loaded);
-    const before = JSON.stringify(form);
+    const { wrapper, tag, lookup, submitted } = await openPage(loaded);
     await lookup();
     await sentTo('/enterprise/tianYanCha')[0].refuse('未查到该企业的工商信息');
-    expect(JSON.stringify(form)).toBe(before);
     expect(inputTips).not.toHaveBeenCalled();
+    expect((wrapper.find('[data-key="name"]').element as HTMLInputElement).value).toBe(loaded.enterprise.name);
+    expect(tag().text()).toBe('待审核');
+    const { auditStatus: _status, ...record } = loaded.enterprise;
+    expect(await submitted()).toEqual({ enterprise: { ...record, enterpriseId: USER_ID }, keyPersonnelList: loaded.keyPersonnelList });
   });
 
   it('drops the replies of an earlier tap: its register data and its tips', async () => {
@@ -219,7 +241,7 @@ describe('the register lookup', () => {
     vi.mocked(inputTips)
       .mockImplementationOnce(() => new Promise((resolve) => (firstTips = resolve)))
       .mockResolvedValue([{ location: '9,9' }]);
-    const { form, typeName, lookup } = await openPage(loaded);
+    const { wrapper, typeName, lookup, submitted } = await openPage(loaded);
     await typeName('甲公司');
     await lookup();
     await sentTo('/enterprise/tianYanCha')[0].reply({ ...info, name: '甲公司', regLocation: '甲地' });
@@ -232,7 +254,9 @@ describe('the register lookup', () => {
     await second.reply({ ...info, name: '乙公司', regLocation: '乙地' });
     firstTips([{ location: '1,9' }]);
     await flushPromises();
-    expect([form.enterprise.name, form.enterprise.regLocation, form.enterprise.coordinate]).toEqual(['丙公司', '丙地', '9,9']);
+    expect((wrapper.find('[data-key="regLocation"]').element as HTMLInputElement).value).toBe('丙地');
+    const { enterprise } = await submitted();
+    expect([enterprise.name, enterprise.regLocation, enterprise.coordinate]).toEqual(['丙公司', '丙地', '9,9']);
   });
 });
 
@@ -284,15 +308,14 @@ describe('submitting', () => {
 
   it('a refused submit leaves the tag, the button, the values and the thumbnails as they were', async () => {
     const detail = { enterprise: { operMobile: '13900000102', businessLicense: 'http://s/b.png', auditStatus: 0 }, keyPersonnelList: [] };
-    const { form, submit, submitButton, tag, thumbnails } = await openPage(detail);
-    const before = JSON.stringify(form);
+    const { submit, submitButton, tag, thumbnails } = await openPage(detail);
     await submit();
     await sentTo('/enterprise/audit/auth')[0].refuse('企业信息不符');
     expect([tag().text(), submitButton().text(), thumbnails()]).toEqual(['待审核', '保存', ['http://s/b.png']]);
-    expect(JSON.stringify(form)).toBe(before);
     expect(submitButton().attributes('disabled')).toBeUndefined();
     await submit();
     expect(sentTo('/enterprise/audit/auth')).toHaveLength(2);
+    expect(sentTo('/enterprise/audit/auth')[1].data).toEqual(sentTo('/enterprise/audit/auth')[0].data);
   });
 
   it('shows the toast, switches to the profile tab 800 ms later, and takes no tap in between', async () => {
@@ -312,7 +335,7 @@ describe('submitting', () => {
   });
 
   it('an upload report sets its key to the first url, a deletion to ""', async () => {
-    const { wrapper, form, submit } = await openPage({
+    const { wrapper, submitted } = await openPage({
       enterprise: { operMobile: '13900000102', sgCertificate: 'http://s/old.png', auditStatus: 0 },
       keyPersonnelList: [],
     });
@@ -321,24 +344,27 @@ describe('submitting', () => {
     uploads[3].vm.$emit('uploadData', [{ type: 'img', url: 'http://s/cert.png' }]);
     await wrapper.find('[data-document="sgCertificate"] .custom-upload__remove').trigger('click');
     await flushPromises();
-    expect([form.enterprise.businessLicense, form.enterprise.sgCertificate, form.keyPersonnelList[0].certificate]).toEqual([
+    const { enterprise, keyPersonnelList } = await submitted();
+    expect([enterprise.businessLicense, enterprise.sgCertificate, keyPersonnelList[0].certificate]).toEqual([
       'http://s/new.png',
       '',
       'http://s/cert.png',
     ]);
-    await submit();
-    expect((sentTo('/enterprise/audit/auth')[0].data!.enterprise as Enterprise).sgCertificate).toBe('');
   });
 
   it("a picker's choice sets the type, its empty report changes nothing", async () => {
-    const { wrapper, form } = await openPage({
-      enterprise: { auditStatus: 0 },
+    const { wrapper, persons, submitted } = await openPage({
+      enterprise: { auditStatus: 0, operMobile: PHONE },
       keyPersonnelList: [{ name: '甲', kind: 2, kindName: '安全责任人' }],
     });
     const picker = wrapper.findAllComponents(CustomSelect)[0];
     picker.vm.$emit('change', {});
-    expect(form.keyPersonnelList[0]).toMatchObject({ kind: 2, kindName: '安全责任人' });
+    await flushPromises();
+    expect(persons()[0].find('.qyrz__kind').text()).toBe('安全责任人');
+    expect((await submitted()).keyPersonnelList[0]).toMatchObject({ kind: 2, kindName: '安全责任人' });
     picker.vm.$emit('change', { label: '存储作业人员', value: 3 });
-    expect(form.keyPersonnelList[0]).toMatchObject({ kind: 3, kindName: '存储作业人员' });
+    await flushPromises();
+    expect(persons()[0].find('.qyrz__kind').text()).toBe('存储作业人员');
+    expect((await submitted()).keyPersonnelList[0]).toMatchObject({ kind: 3, kindName: '存储作业人员' });
   });
 });

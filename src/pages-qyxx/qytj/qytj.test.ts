@@ -32,7 +32,6 @@ async function openForm() {
   const record = signedInAs('otherEnterprise');
   const mounted = await mountPage(AddEnterprise, ROUTE);
   const { wrapper } = mounted;
-  const vm = mounted.entry.vm as unknown as { formData: { enterprise: Enterprise } };
   const type = (placeholder: string, value: string) => wrapper.find(`[placeholder="${placeholder}"]`).setValue(value);
   const lookup = async () => {
     await wrapper.find('.enterprise-form__link').trigger('click');
@@ -42,13 +41,21 @@ async function openForm() {
     await wrapper.find('.qytj__submit').trigger('click');
     await flushPromises();
   };
-  return { ...mounted, record, vm, type, lookup, add };
+  const shown = (placeholder: string) => (wrapper.find(`[placeholder="${placeholder}"]`).element as HTMLInputElement).value;
+  /** The record as "添加" sends it, after typing a valid phone: what the form holds, signed. */
+  const sentRecord = async () => {
+    await type('请输入联系方式', PHONE);
+    await add();
+    expect(sent.last().url).toBe('/enterprise/audit/auth');
+    return sent.last().data!.enterprise as Enterprise;
+  };
+  return { ...mounted, record, type, lookup, add, shown, sentRecord };
 }
 
 it('starts from the blank record and asks nothing when it opens', async () => {
-  const { vm } = await openForm();
-  expect(vm.formData.enterprise).toEqual(blankEnterprise());
+  const page = await openForm();
   expect(sent.calls).toEqual([]);
+  expect(await page.sentRecord()).toEqual({ ...blankEnterprise(), operMobile: PHONE, enterpriseId: page.record.userInfo.id });
 });
 
 describe('the lookup', () => {
@@ -70,10 +77,12 @@ describe('the lookup', () => {
     await flushPromises();
     await page.lookup();
     await sent.last().reply(structuredClone(entry));
-    expect(page.vm.formData.enterprise).toEqual({ ...kept(entry), status });
-    expect(page.vm.formData.enterprise).not.toHaveProperty('id');
     expect((page.wrapper.find('[data-key="type"]').element as HTMLInputElement).value).toBe(String(entry.type));
-    expect((page.wrapper.find('[placeholder="请输入联系方式"]').element as HTMLInputElement).value).toBe('');
+    expect(page.shown('请输入联系方式')).toBe('');
+    expect(page.shown('获取坐标')).toBe('');
+    const record = await page.sentRecord();
+    expect(record).toEqual({ ...kept(entry), status, operMobile: PHONE, enterpriseId: page.record.userInfo.id });
+    expect(record).not.toHaveProperty('id');
   });
 
   it.each([
@@ -84,7 +93,8 @@ describe('the lookup', () => {
     await page.type('请输入联系方式', PHONE);
     await page.lookup();
     await sent.last().reply(reply);
-    expect(page.vm.formData.enterprise).toEqual({ ...blankEnterprise(), operMobile: PHONE });
+    expect(page.shown('请输入联系方式')).toBe(PHONE);
+    expect(await page.sentRecord()).toEqual({ ...blankEnterprise(), operMobile: PHONE, enterpriseId: page.record.userInfo.id });
   });
 
   it('a refusal keeps what was typed', async () => {
@@ -93,7 +103,7 @@ describe('the lookup', () => {
     await page.lookup();
     await sent.last().refuse('未查到该企业的工商信息');
     expect(toastTitles()).toEqual(['未查到该企业的工商信息']);
-    expect(page.vm.formData.enterprise.operMobile).toBe(PHONE);
+    expect(page.shown('请输入联系方式')).toBe(PHONE);
   });
 });
 
@@ -107,7 +117,8 @@ describe('the coordinate', () => {
     vi.mocked(chooseLocation).mockResolvedValueOnce(null);
     await field.trigger('click');
     await flushPromises();
-    expect(page.vm.formData.enterprise.coordinate).toBe('109.84,40.65');
+    expect(page.shown('获取坐标')).toBe('109.84,40.65');
+    expect((await page.sentRecord()).coordinate).toBe('109.84,40.65');
   });
 });
 
@@ -158,10 +169,12 @@ describe('"添加"', () => {
       await page.add();
       expect(sent.calls).toHaveLength(1);
       await sent.last().refuse('认证信息格式不对');
-      expect(page.vm.formData.enterprise.operMobile).toBe(PHONE);
+      const refused = sent.last().data;
+      expect(page.shown('请输入联系方式')).toBe(PHONE);
       expect((page.wrapper.find('[placeholder="请输入密码"]').element as HTMLInputElement).value).toBe('S3cret!');
 
       await page.add();
+      expect(sent.last().data).toEqual(refused);
       await sent.last().reply(null);
       expect(toastTitles()).toEqual(['认证信息格式不对', '保存成功,请您耐心等待审核']);
       await page.add();

@@ -8,6 +8,7 @@ import { mountPage, resetStack } from '@/test-support/mount-page';
 import { recordNavigation } from '@/test-support/navigation';
 import type { TargetRef } from '@/models/retail-shop';
 import type { RectificationForm } from '@/features/publish/publish';
+import TermField from '@/features/publish/term-field.vue';
 import Release from './safetyTaskRelease.vue';
 
 recordNavigation();
@@ -37,10 +38,30 @@ afterEach(() => {
   localStorage.clear();
 });
 
-async function openPage(query: Record<string, string> = {}) {
+/** Opens the page with `picked` left by the outlet list, as it is taken over when the page shows. */
+async function openPage(query: Record<string, string> = {}, picked?: TargetRef[]) {
+  if (picked) storage.set('selectTarget', picked);
   const mounted = await mountPage(Release, ROUTE, query);
-  const vm = mounted.entry.vm as unknown as { body: RectificationForm & Record<string, unknown>; targets: TargetRef[]; confirmed: boolean };
   const wrapper = mounted.wrapper;
+  const field = (placeholder: string) => wrapper.find(`[placeholder="${placeholder}"]`);
+  /** Types the texts and chooses the term as a user does. */
+  const fill = async (form: Partial<RectificationForm>) => {
+    const texts = [
+      ['请输入', form.title],
+      ['任务内容', form.content],
+      ['处理建议', form.handleSuggest],
+    ] as const;
+    for (const [placeholder, text] of texts) if (text !== undefined) await field(placeholder).setValue(text);
+    if (form.startDate !== undefined || form.endDate !== undefined) {
+      wrapper.findComponent(TermField).vm.$emit('choose', { startDate: form.startDate ?? '', endDate: form.endDate ?? '' });
+    }
+    await flushPromises();
+  };
+  const setConfirmed = async (on: boolean) => {
+    const toggle = wrapper.find('[role="switch"]');
+    if ((toggle.attributes('aria-checked') === 'true') !== on) await toggle.trigger('click');
+    await flushPromises();
+  };
   const publish = async () => {
     await wrapper.find('.publish__actions button').trigger('click');
     await flushPromises();
@@ -49,7 +70,7 @@ async function openPage(query: Record<string, string> = {}) {
     closeModal(ok);
     await flushPromises();
   };
-  return { ...mounted, vm, wrapper, publish, answer };
+  return { ...mounted, wrapper, field, fill, setConfirmed, publish, answer };
 }
 
 describe('checks', () => {
@@ -60,8 +81,8 @@ describe('checks', () => {
     ['no first day', { startDate: '' }, '请选择截至日期'],
     ['no last day', { endDate: '' }, '请选择截至日期'],
   ])('%s stops at "%s" without asking', async (_name, change, message) => {
-    const { vm, publish } = await openPage();
-    Object.assign(vm.body, filled, change);
+    const { fill, publish } = await openPage();
+    await fill({ ...filled, ...change });
     await publish();
     expect(toastTitles()).toEqual([message]);
     expect(shownToasts[0].icon).toBe('none');
@@ -72,9 +93,9 @@ describe('checks', () => {
 
 describe('publishing to picked outlets', () => {
   it('asks first; a cancel sends nothing, and the next "发布" sends each outlet once', async () => {
-    const { vm, publish, answer } = await openPage();
-    Object.assign(vm.body, filled);
-    vm.targets = [A, B];
+    const { wrapper, fill, publish, answer } = await openPage({}, [A, B]);
+    expect(wrapper.findAll('.publish__target').map((t) => t.text())).toEqual(['福满门', '吉祥']);
+    await fill(filled);
     await publish();
     expect([modalState.title, modalState.content]).toEqual(['提示', '是否确认提交页面？']);
     await answer(false);
@@ -101,17 +122,17 @@ describe('publishing to picked outlets', () => {
     [true, 1],
     [false, 0],
   ])('the switch %s sends isConfirm %s', async (on, flag) => {
-    const { vm, publish, answer } = await openPage();
-    Object.assign(vm.body, filled);
-    vm.confirmed = on;
+    const { fill, setConfirmed, publish, answer } = await openPage();
+    await fill(filled);
+    await setConfirmed(on);
     await publish();
     await answer(true);
     expect(asks()[0].data).toMatchObject({ isConfirm: flag, objList: [] });
   });
 
   it('a double tap opens one modal and sends one request; success shows "发布成功" and goes to my publications', async () => {
-    const { vm, wrapper, publish, answer } = await openPage();
-    Object.assign(vm.body, filled);
+    const { wrapper, fill, publish, answer } = await openPage();
+    await fill(filled);
     await publish();
     await publish();
     await answer(true);
@@ -127,19 +148,20 @@ describe('publishing to picked outlets', () => {
   });
 
   it('a refusal keeps the form; "发布" asks and sends again', async () => {
-    const { vm, publish, answer } = await openPage();
-    Object.assign(vm.body, filled);
-    vm.targets = [A];
+    const { wrapper, field, fill, publish, answer } = await openPage({}, [A]);
+    await fill(filled);
     await publish();
     await answer(true);
     asks()[0].complete?.({ statusCode: 200, data: { errno: 1, errmsg: '请选择任务对象' } });
     await flushPromises();
-    expect(vm.body).toMatchObject(filled);
-    expect(vm.targets).toEqual([A]);
+    const typed = ['请输入', '任务内容', '处理建议'].map((p) => (field(p).element as HTMLInputElement).value);
+    expect(typed).toEqual([filled.title, filled.content, filled.handleSuggest]);
+    expect(wrapper.findAll('.publish__target').map((t) => t.text())).toEqual(['福满门']);
     await publish();
     await answer(true);
     expect(asks()).toHaveLength(2);
-    expect(asks()[1].data).toMatchObject({ objList: [{ id: 1001, type: 2 }] });
+    expect(asks()[1].data).toEqual(asks()[0].data);
+    expect(asks()[1].data).toMatchObject({ ...filled, objList: [{ id: 1001, type: 2 }] });
   });
 });
 
@@ -147,11 +169,11 @@ describe('report mode', () => {
   const query = { targetId: '101', targetName: '甲&targetId=99#x=1', types: '1', targetType: '1' };
 
   it('has no target row and sends the query texts with isConfirm 1, whatever the switch', async () => {
-    const { vm, wrapper, publish, answer } = await openPage(query);
+    const { wrapper, fill, setConfirmed, publish, answer } = await openPage(query);
     expect(wrapper.text()).not.toContain('任务对象');
     expect(wrapper.text()).toContain('是否确认');
-    Object.assign(vm.body, filled);
-    vm.confirmed = false;
+    await fill(filled);
+    await setConfirmed(false);
     await publish();
     await answer(true);
     expect(asks()[0].data).toMatchObject({ isConfirm: 1, objList: [{ id: '101', type: '1' }] });
