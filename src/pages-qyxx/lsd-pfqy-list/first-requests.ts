@@ -1,5 +1,5 @@
 // The enterprise's outlets, first page, no filter yet, as the page opens.
-import { LIST_URL, wholesalerBody, type WholesalerSearch } from '@/features/outlets/outlet-query';
+import { LIST_URL, wholesalerBody, type WholesalerSearch } from '@/features/outlets/outlet-requests';
 import { getUser } from '@/utils/common';
 import type { SendOptions, FirstRequestsOf } from '@/utils/service';
 

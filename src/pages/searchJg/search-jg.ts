@@ -2,18 +2,10 @@
 // the page's own: the tabs send their index as the status, and status 1 and 2 read as open or closed.
 import type { TagColor } from '@/models/task';
 import { statusCode } from '@/models/task';
-import type { SendOptions } from '@/utils/service';
+// What it sends is defined beside the page, which asks its first page as it opens.
+export { LIMIT, searchRequest } from './first-requests';
 
 export const TABS = ['任务', '批发企业', '零售店', '资讯'];
-export const LIMIT = 5;
-
-/** `title` only when typed; `status` the tab's index, none for the first tab. */
-export function searchRequest(filter: { title: string; tab: number }, page: number): SendOptions {
-  const data: Record<string, unknown> = { searchType: '2', type: 2, page, limit: LIMIT };
-  if (filter.title !== '') data.title = filter.title;
-  if (filter.tab !== 0) data.status = filter.tab;
-  return { url: '/task/taskList', data };
-}
 
 export function searchTag(status: unknown): { label: string; color: TagColor } | undefined {
   switch (statusCode(status)) {
