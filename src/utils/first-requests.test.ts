@@ -5,7 +5,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer, type StandInServer } from '../../server/app';
 import { loadingState, shownToasts } from '@/platform/feedback';
-import { installRegistry, navigateBack, navigateTo, pageMounted, settled, type RouteUrl } from '@/platform/navigation';
+import { installRegistry, navigateBack, navigateTo, pageMounted, reopen, settled, type Route, type RouteUrl } from '@/platform/navigation';
 import { stack } from '@/platform/page';
 import type { Query } from '@/platform/query';
 import { settings } from './config';
@@ -184,6 +184,18 @@ describe("a page's first requests", () => {
     await settled();
     if (signedOut) await vi.waitFor(() => expect(page.calls).toEqual([['complete', { errMsg: NO_TOKEN_FAILURE }]]), { timeout: 3000 });
     else expect(page.calls).toEqual([]);
+    expect(seen).toEqual([]);
+  });
+
+  it('leave nothing for a page put below, unshown, on a reload', async () => {
+    firstOf = (query) => request('outlets', query);
+    fileArrives();
+    await reopen(`/${BELOW}` as RouteUrl, PAGE as Route);
+    expect(stack.map((e) => [e.route, e.deferred])).toEqual([
+      [PAGE, true],
+      [BELOW, false],
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(seen).toEqual([]);
   });
 
