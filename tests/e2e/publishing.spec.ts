@@ -46,7 +46,8 @@ test('a regulator publishes an inspection task to two outlets; each finds it wit
 
   await field(page, '请输入').fill('年末两店联合排查');
   await pickOutlets(page, OUTLET_NAMES.outlet2, OUTLET_NAMES.outlet);
-  expect(await shownTargets(page)).toEqual([OUTLET_NAMES.outlet2, OUTLET_NAMES.outlet]);
+  // The targets are drawn by the page's show, which follows the frame that shows it again.
+  await expect(topPage(page).locator('.publish__target')).toHaveText([OUTLET_NAMES.outlet2, OUTLET_NAMES.outlet]);
   await loadCategories(page, '消防设施');
   await publishItem(page, 9).click();
   await publishItem(page, 7).click();
