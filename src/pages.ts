@@ -3,6 +3,7 @@
 import type { Component } from 'vue';
 import type { PageMeta } from '@/platform/page';
 import type { Registry, Route } from '@/platform/navigation';
+import { startFirstRequests, type FirstRequestsOf } from '@/utils/service';
 import type { TabItem } from '@/platform/TabBar.vue';
 import homeIcon from '@/static/images/app-home.svg';
 import homeActiveIcon from '@/static/images/app-home-active.svg';
@@ -122,6 +123,12 @@ export const tabBar: (TabItem & { route: Route })[] = [
 ];
 
 const files = import.meta.glob<{ default: Component }>(['./pages/*/*.vue', './pages-*/*/*.vue']);
+// A page's first requests, beside it in its folder: part of the first screen's code, so they
+// leave as the navigation begins instead of after the page's files.
+const firsts = import.meta.glob<FirstRequestsOf>(['./pages/*/first-requests.ts', './pages-*/*/first-requests.ts'], {
+  eager: true,
+  import: 'firstRequests',
+});
 const byRoute = new Map<string, PageMeta>(pages.map((meta) => [meta.route, meta]));
 
 /** The page file of a route, when it has been written. */
@@ -135,5 +142,9 @@ export const registry: Registry = {
     const loader = pageFile(route);
     if (!loader) throw new Error(`no page file for ${route}`);
     return (await loader()).default;
+  },
+  prepare(route, query) {
+    const of = firsts[`./${route.slice(0, route.lastIndexOf('/'))}/first-requests.ts`];
+    return of ? startFirstRequests(route, of, query) : undefined;
   },
 };

@@ -1,9 +1,23 @@
 // The page stack. Pages below the top stay mounted (hidden) and keep their state; tab pages stay
 // alive once shown. Every operation is queued, so they apply in the order they were called.
 import type { Component, Ref } from 'vue';
-import { aliveTabs, createEntry, fireHide, fireLoad, fireShow, fireUnload, stack, topEntry, type PageEntry, type PageMeta } from './page';
+import {
+  aliveTabs,
+  createEntry,
+  currentPageEntry,
+  fireHide,
+  fireLoad,
+  fireShow,
+  fireUnload,
+  releasePrepared,
+  stack,
+  topEntry,
+  type PageEntry,
+  type PageMeta,
+  type Prepared,
+} from './page';
 import { closeTopLayer } from './layers';
-import { buildQuery, parseUrl } from './query';
+import { buildQuery, parseUrl, type Query } from './query';
 
 /**
  * The app's routes. The app fills this in (`declare module '@/platform/navigation'`, with
@@ -32,7 +46,11 @@ export function pageUrl(route: Route | `/${Route}`, query: Record<string, unknow
 export interface Registry {
   meta(route: string): PageMeta | undefined;
   load(route: string): Promise<Component>;
+  /** Starts what a page needs besides its files (its first requests) as its navigation begins. */
+  prepare?(route: string, query: Query): Prepared | undefined;
 }
+
+export type { Prepared };
 
 let registry: Registry | undefined;
 
@@ -72,15 +90,30 @@ export function settled(): Promise<void> {
   return chain;
 }
 
-async function open(url: RouteUrl): Promise<PageEntry | undefined> {
+/** A page to be shown; `prepare` false for one put below without being shown (its time comes later). */
+async function open(url: RouteUrl, prepare = true): Promise<PageEntry | undefined> {
   const { route, rawQuery, query } = parseUrl(String(url ?? ''));
   const meta = registry?.meta(route);
   if (!meta || !registry) {
     console.warn(`not a registered page: ${route}`);
     return undefined;
   }
-  const component = await registry.load(route);
-  return createEntry(meta, component, rawQuery, query);
+  const prepared = prepare ? registry.prepare?.(route, { ...query }) : undefined;
+  let component: Component;
+  try {
+    component = await registry.load(route);
+  } catch (error) {
+    prepared?.release(false);
+    throw error;
+  }
+  const entry = createEntry(meta, component, rawQuery, query);
+  entry.prepared = prepared;
+  return entry;
+}
+
+/** An opened page the operation does not show after all. */
+function discard(entry: PageEntry): void {
+  releasePrepared(entry, false);
 }
 
 function showTop(): void {
@@ -93,7 +126,10 @@ export function navigateTo(url: RouteUrl): Promise<void> {
   return enqueue(async () => {
     const entry = await open(url);
     if (!entry) return;
-    if (entry.meta.tab) return console.warn(`navigateTo cannot open a tab: ${entry.route}`);
+    if (entry.meta.tab) {
+      discard(entry);
+      return console.warn(`navigateTo cannot open a tab: ${entry.route}`);
+    }
     const below = topEntry();
     if (below) fireHide(below);
     stack.push(entry);
@@ -105,7 +141,10 @@ export function redirectTo(url: RouteUrl): Promise<void> {
   return enqueue(async () => {
     const entry = await open(url);
     if (!entry) return;
-    if (entry.meta.tab) return console.warn(`redirectTo cannot open a tab: ${entry.route}`);
+    if (entry.meta.tab) {
+      discard(entry);
+      return console.warn(`redirectTo cannot open a tab: ${entry.route}`);
+    }
     const current = topEntry();
     if (current?.meta.tab) fireHide(current);
     else if (current) fireUnload(stack.pop()!);
@@ -121,7 +160,10 @@ export function switchTab(url: RouteUrl): Promise<void> {
     const entry = alive ?? (await open(`/${route}` as RouteUrl));
     if (!entry) return;
     if (stack.length === 1 && stack[0] === entry) return;
-    if (!entry.meta.tab) return console.warn(`switchTab needs a tab: ${route}`);
+    if (!entry.meta.tab) {
+      discard(entry);
+      return console.warn(`switchTab needs a tab: ${route}`);
+    }
     for (const page of stack.splice(0).reverse()) {
       if (page.meta.tab) fireHide(page);
       else fireUnload(page);
@@ -203,6 +245,13 @@ export function pageMounted(entry: PageEntry, vm: Record<string, unknown> | null
   entry.mounted = true;
   fireLoad(entry);
   if (entry === topEntry()) fireShow(entry);
+  // The page's load and first show have sent its first requests: what it did not take up goes.
+  releasePrepared(entry, true);
+}
+
+/** What was started for the calling page (its component's, or else the top page's) as it opened, until let go. */
+export function pagePrepared(): Prepared | undefined {
+  return currentPageEntry()?.prepared;
 }
 
 // ---- the address bar ----
@@ -251,7 +300,7 @@ export function reopen(url: RouteUrl, startRoute: Route): Promise<void> {
     const start = parseUrl(`/${String(startRoute).replace(/^\/+/, '')}`).route;
     if (entry.meta.tab) aliveTabs.set(entry.route, entry);
     else if (entry.route !== start) {
-      const below = await open(`/${start}` as RouteUrl);
+      const below = await open(`/${start}` as RouteUrl, false);
       if (below) {
         below.deferred = true;
         if (below.meta.tab) aliveTabs.set(below.route, below);

@@ -21,6 +21,15 @@ export interface PageMeta {
 
 type Hook<A extends unknown[] = []> = (...args: A) => void;
 
+/**
+ * What the app started for a page as its navigation began (its first requests, in parallel with
+ * its files), for the page's own code to take up once it runs. Let go once the page has mounted
+ * (`mounted`: what the page did not take up is a fault of the app) or closed before that.
+ */
+export interface Prepared {
+  release(mounted: boolean): void;
+}
+
 /** What brought the end of a page into view. */
 export interface ReachBottom {
   /** The user's scroll of the page; false for a layout change (content that grew or shrank, the page shown again). */
@@ -52,6 +61,8 @@ export interface PageEntry {
   };
   /** Undo steps run at unload: listeners, timers. */
   cleanups: (() => void)[];
+  /** What the app started for the page as it opened, until the page has mounted or closed. */
+  prepared?: Prepared;
 }
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page');
@@ -124,7 +135,15 @@ export function fireHide(entry: PageEntry): void {
   run(entry.hooks.hide);
 }
 
+/** Lets go of what was started for the page as it opened; see `Prepared`. */
+export function releasePrepared(entry: PageEntry, mounted: boolean): void {
+  const prepared = entry.prepared;
+  entry.prepared = undefined;
+  prepared?.release(mounted);
+}
+
 export function fireUnload(entry: PageEntry): void {
+  releasePrepared(entry, false);
   entry.shown = false;
   run(entry.hooks.unload);
   for (const cleanup of entry.cleanups.splice(0)) cleanup();

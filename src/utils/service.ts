@@ -3,12 +3,12 @@
 import { settings } from './config';
 import { getUser, message } from './common';
 import { hideLoading, showLoading } from '@/platform/feedback';
-import { navigateTo, redirectTo } from '@/platform/navigation';
+import { navigateTo, pagePrepared, redirectTo, type Prepared } from '@/platform/navigation';
 import { ROLE_CHOICE, SIGN_IN } from '@/routes';
 import { fileFor } from '@/platform/media';
 import { isOffline } from '@/platform/network';
 import { requestStarted } from '@/platform/perf';
-import { buildQuery } from '@/platform/query';
+import { buildQuery, type Query } from '@/platform/query';
 import { isRecord } from '@/models/record';
 
 /** What `complete` receives: the HTTP status and body when a reply came, else the failure. */
@@ -74,9 +74,8 @@ function given<T extends object>(options: T): Partial<T> {
   return Object.fromEntries(Object.entries(options).filter(([, v]) => v !== undefined)) as Partial<T>;
 }
 
-/** One exchange with its own time-out; never throws. */
-async function exchange(address: string, init: RequestInit, timeout: number): Promise<Outcome> {
-  const controller = new AbortController();
+/** One exchange with its own time-out; never throws. Aborting `controller` ends it as a time-out does. */
+async function exchange(address: string, init: RequestInit, timeout: number, controller = new AbortController()): Promise<Outcome> {
   const timer = setTimeout(() => controller.abort(), timeout);
   try {
     const response = await fetch(address, { ...init, signal: controller.signal });
@@ -98,37 +97,53 @@ export function sendThrough(fake: ((options: SendOptions) => void) | undefined):
   standIn = fake;
 }
 
+/** What goes on the wire for one request, and the key that tells it from any other. */
+interface Wire {
+  address: string;
+  init: RequestInit;
+  key: string;
+}
+
+type Resolved<T> = SendOptions<T> & { url: string; method: string };
+
+function resolved<T>(options: SendOptions<T>): Resolved<T> {
+  return { url: '', method: 'post', showLoading: true, needToken: true, ...given(options) };
+}
+
+/** The request as it leaves; undefined when it needs a token and there is none. */
+function wireOf(o: Resolved<unknown>): Wire | undefined {
+  const method = String(o.method).toUpperCase();
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (o.needToken) {
+    const token = getUser('token');
+    if (!token) return undefined;
+    headers[TOKEN_HEADER] = String(token);
+  }
+  const init: RequestInit = { method, headers };
+  if (method !== 'GET' && method !== 'HEAD') init.body = o.data === undefined ? '' : JSON.stringify(o.data);
+  const address = requestAddress(String(o.url), method, o.data);
+  return { address, init, key: JSON.stringify([method, address, init.body ?? null, headers]) };
+}
+
 /** Sends one JSON request; see SendOptions. A call whose argument is not a record does nothing. */
 export function send<T = unknown>(options: SendOptions<T>): void {
   if (!isRecord(options)) return;
   if (standIn) return standIn(options as SendOptions);
-  const o: SendOptions<T> & { url: string; method: string } = {
-    url: '',
-    method: 'post',
-    showLoading: true,
-    needToken: true,
-    ...given(options),
-  };
-  const method = String(o.method).toUpperCase();
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-
-  if (o.needToken) {
-    const token = getUser('token');
-    if (!token) {
-      // Nothing goes out and nothing is shown, but the caller's `complete` still runs once after
-      // the redirect: a send-lock or a paged list kept alive under a tab must not stay busy.
-      void redirectTo(`/${ROLE_CHOICE}`).then(() => callBack(o.complete, { errMsg: NO_TOKEN_FAILURE }));
-      return;
-    }
-    headers[TOKEN_HEADER] = String(token);
+  const o = resolved(options);
+  const wire = wireOf(o as Resolved<unknown>);
+  if (!wire) {
+    // Nothing goes out and nothing is shown, but the caller's `complete` still runs once after
+    // the redirect: a send-lock or a paged list kept alive under a tab must not stay busy.
+    void redirectTo(`/${ROLE_CHOICE}`).then(() => callBack(o.complete, { errMsg: NO_TOKEN_FAILURE }));
+    return;
   }
 
   if (o.showLoading) showLoading({ title: LOADING_TEXT });
-  const init: RequestInit = { method, headers };
-  if (method !== 'GET' && method !== 'HEAD') init.body = o.data === undefined ? '' : JSON.stringify(o.data);
-
   const watched = requestStarted();
-  void exchange(requestAddress(String(o.url), method, o.data), init, settings.requestTimeout).then((outcome) => {
+  // The same request started for this page as its navigation began is taken up, not sent again.
+  const early = pagePrepared();
+  const outcome = (early instanceof FirstRequests && early.take(wire.key)) || exchange(wire.address, wire.init, settings.requestTimeout);
+  void outcome.then((outcome) => {
     watched.replied();
     // Callbacks run outside the exchange's catch: a page's own exception is never taken for "no reply".
     if (o.showLoading) hideLoading();
@@ -144,6 +159,71 @@ export function send<T = unknown>(options: SendOptions<T>): void {
     }
     watched.handled();
   });
+}
+
+/**
+ * A page's first requests, from its query, without callbacks: none when its guard turns the visit
+ * away (a missing query). Defined beside the page, which sends them itself when it loads; they
+ * leave as its navigation begins, and the page's own `send` of each takes up its reply.
+ */
+export type FirstRequestsOf = (query: Query) => SendOptions | SendOptions[] | undefined;
+
+interface Started {
+  key: string;
+  outcome: Promise<Outcome>;
+  controller: AbortController;
+}
+
+/**
+ * The first requests started for one page as it opened. Each is taken up once, by the page's own
+ * `send` of the same request (its reply is then handled as that send's: toast, callbacks, the
+ * indicator from then on); what is left when the page has mounted or closed is cancelled.
+ */
+export class FirstRequests implements Prepared {
+  private started: Started[];
+
+  constructor(
+    private readonly route: string,
+    requests: SendOptions[],
+  ) {
+    this.started = [];
+    for (const request of requests) {
+      // Nothing leaves without its token: the page's own send redirects as it always has.
+      const wire = wireOf(resolved(request));
+      if (!wire) continue;
+      const controller = new AbortController();
+      this.started.push({ key: wire.key, controller, outcome: exchange(wire.address, wire.init, settings.requestTimeout, controller) });
+    }
+  }
+
+  /** The reply of the started request with this key, once; undefined when there is none. */
+  take(key: string): Promise<Outcome> | undefined {
+    const index = this.started.findIndex((s) => s.key === key);
+    if (index < 0) return undefined;
+    return this.started.splice(index, 1)[0].outcome;
+  }
+
+  release(mounted: boolean): void {
+    for (const left of this.started.splice(0)) {
+      left.controller.abort();
+      // The page loaded without sending it: its definition and the page's own request differ.
+      if (mounted) console.error(`${this.route}: a first request the page did not send: ${JSON.parse(left.key).slice(0, 3).join(' ')}`);
+    }
+  }
+}
+
+/** Starts a page's first requests for its query; undefined when it has none (or its definition throws). */
+export function startFirstRequests(route: string, of: FirstRequestsOf, query: Query): FirstRequests | undefined {
+  let requests: SendOptions | SendOptions[] | undefined;
+  try {
+    requests = of(query);
+  } catch (error) {
+    console.error(error);
+    return undefined;
+  }
+  if (!requests) return undefined;
+  const list = Array.isArray(requests) ? requests : [requests];
+  return list.length ? new FirstRequests(route, list) : undefined;
 }
 
 export interface UploadOptions<T = unknown> {

@@ -1,5 +1,5 @@
 import { test, expect } from './support/fixtures';
-import { openApp, signInAs, stack, topPage } from './support/app';
+import { onTop, openApp, signInAs, stack, topPage } from './support/app';
 import { chooseOption, outletCards, recordListAsks, scrollToEnd } from './support/outlets';
 import { AMPERSAND_HASH_NAME, ENTERPRISE_ID, LARGE_CHAIN_ID, LARGE_CHAIN_SIZE } from '../../server/seed';
 import { startedRequests } from './support/requests';
@@ -158,4 +158,28 @@ test('the outlets of one enterprise with 150 outlets show at once, from one requ
   await expect
     .poll(() => stack(page))
     .toEqual(['pages/home/home', 'pages-leavejoinBank/selectShopList/selectShopList', 'pages-qyxx/lsd-xq/lsd-xq']);
+});
+
+test("the list's first request leaves while the page's files load, and the page draws its reply without asking again", async ({
+  page,
+  server,
+}) => {
+  const asks = recordListAsks(page);
+  await signInAs(page, server, 'regulator');
+  await onTop(page, 'pages/home/home');
+  // The page's own file is held back until its first request has reached the server.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/lsd-jgbm-list-[\w-]{8}\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const asked = page.waitForRequest((r) => r.url().includes('/app/retailShop/list'));
+  await page.evaluate((url) => void window.__lumivar!.nav.navigateTo(url), `/${REGULATOR_LIST}`);
+  await asked;
+  expect(await stack(page)).toEqual(['pages/home/home']);
+  release();
+  await expect(outletCards(page)).toHaveCount(10);
+  expect(await startedRequests(page, '/retailShop/list')).toBe(1);
+  expect(asks.map((a) => a.fields)).toEqual([{ name: '', id: '1', province: '', city: '', county: '', status2: '', page: 1, limit: 10 }]);
 });
