@@ -10,6 +10,7 @@ import { stack } from '@/platform/page';
 import type { Query } from '@/platform/query';
 import { settings } from './config';
 import { NO_TOKEN_FAILURE, send, startFirstRequests, type FirstRequestsOf, type SendOptions } from './service';
+import { listenOnLoopback } from '@/test-support/loopback';
 
 const PAGE = 'pages-leavejoinBank/selectShopList/selectShopList';
 const BELOW = 'pages/home/home';
@@ -33,9 +34,7 @@ beforeAll(async () => {
       return { errno: 0, errmsg: '', data: { echo: path } };
     });
   });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  origin = await listenOnLoopback(server);
 });
 
 afterAll(async () => {

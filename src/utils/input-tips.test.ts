@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { buildServer, createStore, type StandInServer } from '../../server/app';
 import { PENDING_COORDINATE, PENDING_REGISTER } from '../../server/seed';
 import { inputTips, inputTipsAddress } from './input-tips';
+import { listenOnLoopback } from '@/test-support/loopback';
 
 const KEY = 'k&y=of #the test';
 let server: StandInServer;
@@ -16,9 +17,7 @@ beforeAll(async () => {
     '/slow/v3/assistant/inputtips',
     () => new Promise((resolve) => setTimeout(() => resolve({ tips: [{ location: '1,1' }] }), 300)),
   );
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.server.address();
-  service = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  service = await listenOnLoopback(server);
 });
 afterAll(() => server.close());
 beforeEach(() => {

@@ -9,6 +9,7 @@ import { redirectTo } from '@/platform/navigation';
 import { recordNavigation } from '@/test-support/navigation';
 import { settings } from './config';
 import { NO_TOKEN_FAILURE, send, upload, type SendOptions, type UploadOptions } from './service';
+import { listenOnLoopback } from '@/test-support/loopback';
 
 vi.mock('@/platform/feedback', async (original) => {
   const actual = await original<typeof import('@/platform/feedback')>();
@@ -72,9 +73,7 @@ beforeAll(async () => {
       }
     });
   });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  origin = await listenOnLoopback(server);
 });
 
 afterAll(async () => {

@@ -6,6 +6,7 @@ import { DEMO_POSITION, ENCODED_PLACE_NAME, seedMapPlaces } from '../../../serve
 import { pointText, toGcj02 } from '@/models/coordinates';
 import { getPosition } from '../location';
 import { createMapServices, NO_ANSWER, parsePoint } from './services';
+import { listenOnLoopback } from '@/test-support/loopback';
 
 vi.mock('../location', () => ({ getPosition: vi.fn() }));
 
@@ -21,9 +22,7 @@ beforeAll(async () => {
     pois: [{ name: '甲', location: 'x,1' }, 7, { name: '乙', address: [], location: '111.1,40.1' }],
   }));
   server.get('/broken/map/reverse', async (_request, reply) => reply.type('text/html').send('<html>busy</html>'));
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  origin = await listenOnLoopback(server);
 });
 afterAll(() => server.close());
 beforeEach(() => {
