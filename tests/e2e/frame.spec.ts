@@ -106,6 +106,13 @@ test("a page's $req.send reaches the stand-in and shows the request layer's toas
   server.faults.arm('/region/list', 'noAnswer');
   const waiting = sendFromPage(page, { url: '/region/list', data: { id: 15 } });
   await expect(page.locator('.fb-loading')).toHaveText('加载中..');
+  // As on the phone, the indicator has no mask: a tap even on its box reaches the page below.
+  const tapReaches = await page.evaluate(() => {
+    const box = document.querySelector('.fb-loading__box')!.getBoundingClientRect();
+    const reached = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return reached !== null && reached.closest('.fb-loading') === null && reached.closest('section.page') !== null;
+  });
+  expect(tapReaches).toBe(true);
   expect((await waiting).map(([name]) => name)).toEqual(['error', 'complete']);
   await expect(page.locator('.fb-loading')).toBeHidden();
 

@@ -4,6 +4,7 @@ import { onTop, signInAs, stack, toasts, topPage, type Role } from './support/ap
 import { chooseTab, recordSent, taskCard, taskCards } from './support/inspection';
 import { scrollToEnd } from './support/outlets';
 import { pageIsStill } from './support/requests';
+import { dialled } from './support/dialler';
 import type { StandIn } from './support/fixtures';
 
 const HOME = 'pages/home/home';
@@ -52,6 +53,7 @@ test('the search list pages, searches and filters the regulator’s rectificatio
   await cards(page).first().getByRole('button', { name: '电话' }).click();
   await pageIsStill(page);
   expect(await stack(page)).toEqual(before);
+  expect(await dialled(page)).toEqual([expect.stringMatching(/^1\d{10}$/)]);
   await cards(page).first().click();
   await onTop(page, DETAIL);
   const options = await page.evaluate(() => window.__lumivar!.pages().at(-1)!.options);

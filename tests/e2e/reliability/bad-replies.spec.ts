@@ -7,7 +7,7 @@ import { test, expect } from '../support/fixtures';
 import type { Page } from '@playwright/test';
 import { EMPTY_SUCCESS } from '../../../server/faults';
 import { stack, toasts } from '../support/app';
-import { BAD_REPLY, appErrors, doubleTap, faultToast, isNoReply, loading, tapAt, toastsSince } from '../support/reliability';
+import { BAD_REPLY, appErrors, doubleTap, faultToast, isNoReply, loading, tapAt, tapOnToast, toastsSince } from '../support/reliability';
 import { startedRequests } from '../support/requests';
 import { SENDING_ACTIONS } from './sending-actions';
 import { faultsOf, type SendingAction } from './table';
@@ -95,15 +95,17 @@ for (const action of SENDING_ACTIONS) {
         }
         await action.opens?.(page);
         const started = await startedRequests(page, action.path);
+        // Still on the page, waiting to leave: one more tap (a toggle's next tap is the opposite action;
+        // a page that leaves at once on success has no delay to tap in). A page that shows its
+        // success takes the tap the moment it does; one that shows nothing stays, so it is tapped after.
+        const tapsAfter = !action.toggles && !action.goesOnSuccess;
+        const tapInDelay = tapsAfter && action.successToast ? await tapOnToast(page, action.control(page), action.successToast) : undefined;
         await doubleTap(page, action.control(page));
         release();
         await expect.poll(() => action.records(server, page)).toBe(base + 1);
         if (action.successToast) await expect.poll(() => toastsSince(page, from)).toContain(action.successToast);
-        // Still on the page, waiting to leave: one more tap (a toggle's next tap is the opposite action;
-        // a page that leaves at once on success has no delay to tap in).
-        if (!action.toggles && !action.goesOnSuccess) {
-          await tapAt(page, action.control(page));
-        }
+        if (tapInDelay) await tapInDelay();
+        else if (tapsAfter) await tapAt(page, action.control(page));
         expect(await startedRequests(page, action.path)).toBe(started + 1);
         expect(server.faults.count(action.path)).toBe(sent + 1);
         expect(await action.records(server, page)).toBe(base + 1);

@@ -12,6 +12,7 @@ import type { Store } from '../../../server/store';
 import { hostSettings, outsideOrigins } from '../../../src/utils/hosts';
 import { moveClock } from './clock';
 import { countFetches } from './requests';
+import { holdDialler } from './dialler';
 
 export interface StandIn {
   url: string;
@@ -84,6 +85,7 @@ export const test = base.extend<{ watch: Watch }, { server: StandIn }>({
       });
       page.on('pageerror', (e) => watch.errors.push(String(e.stack ?? e)));
       await page.addInitScript(countFetches);
+      await page.addInitScript(holdDialler);
       await page.exposeFunction('__lumivarPolicyViolation', (line: string) => watch.policyViolations.push(line));
       await page.addInitScript(() => {
         document.addEventListener('securitypolicyviolation', (e) => {

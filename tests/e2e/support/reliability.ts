@@ -64,6 +64,42 @@ export async function doubleTap(page: Page, target: Locator): Promise<void> {
   await page.mouse.click(x, y);
 }
 
+declare global {
+  interface Window {
+    /** Set once the tap armed by `tapOnToast` was made. */
+    __lumivarTappedOnToast?: boolean;
+  }
+}
+
+/**
+ * Arms one tap on the middle of `target` for the moment the page shows the toast `title`, made in
+ * the page itself: it lands in the page's delay between its success and its leaving however slow
+ * the machine is (a tap sent from the test could come after a short delay has run out). Returns a
+ * wait that settles once the tap was made.
+ */
+export async function tapOnToast(page: Page, target: Locator, title: string): Promise<() => Promise<void>> {
+  const { x, y } = await tapPoint(target);
+  await page.evaluate(
+    ([x, y, title]) => {
+      const shown = window.__lumivar!.toasts;
+      const from = shown.length;
+      window.__lumivarTappedOnToast = false;
+      const observer = new MutationObserver(() => {
+        if (!shown.slice(from).some((t) => t.title === title)) return;
+        observer.disconnect();
+        const init = { bubbles: true, cancelable: true, clientX: x, clientY: y };
+        document.elementFromPoint(x, y)?.dispatchEvent(new MouseEvent('click', init));
+        window.__lumivarTappedOnToast = true;
+      });
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    },
+    [x, y, title] as const,
+  );
+  return async () => {
+    await page.waitForFunction(() => window.__lumivarTappedOnToast === true);
+  };
+}
+
 /**
  * One tap on the spot, even on a disabled control or under a panel the page opened over it (a tap
  * the user makes, whatever it shows).
