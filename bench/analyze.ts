@@ -119,16 +119,27 @@ export interface ChunkLinks {
   imports: string[];
   /** The stylesheets the chunk brings. */
   css?: string[];
+  /** Part of the app's entry (its own or what it imports): loaded before any page, with the pages it holds (the home tab). */
+  entry?: boolean;
 }
 
 /** The chunk parts of a build, as the checks read them. */
-export const chunkLinks = (chunks: Chunk[]): ChunkLinks[] =>
-  chunks.map((c) => ({
+export function chunkLinks(chunks: Chunk[]): ChunkLinks[] {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const entry = new Set(
+    staticClosure(
+      chunks.filter((c) => c.isEntry),
+      byName,
+    ).map((c) => c.fileName),
+  );
+  return chunks.map((c) => ({
     fileName: c.fileName,
     moduleIds: Object.keys(c.modules),
     imports: c.imports,
     css: [...(c.viteMetadata?.importedCss ?? [])],
+    entry: entry.has(c.fileName),
   }));
+}
 
 /** Over HTTP/1.1 a browser opens six connections: a page of more files waits a round trip more for its code. */
 export const FILES_PER_WAVE = 6;
@@ -183,7 +194,8 @@ export function copiedSingles(
  * Each page chunk that loads another page's file with it (a chunk holding that file, reached by its
  * static imports, directly or through a shared chunk), as "A loads B"; pages share code only
  * through shared chunks. A page file imported by another page lands in a chunk of its own that
- * both import, or in the importer's chunk: both are found.
+ * both import, or in the importer's chunk: both are found. The entry, loaded before any page, costs
+ * a page nothing: the page it holds is not counted.
  */
 export function pagesLoadingPages(chunks: ChunkLinks[], routes: string[]): string[] {
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
@@ -199,7 +211,7 @@ export function pagesLoadingPages(chunks: ChunkLinks[], routes: string[]): strin
       if (seen.has(name)) continue;
       seen.add(name);
       const next = byName.get(name);
-      if (!next) continue;
+      if (!next || next.entry) continue;
       for (const route of own) for (const other of routesIn(next)) if (other !== route) found.add(`${route} loads ${other}`);
       queue.push(...next.imports);
     }

@@ -27,6 +27,9 @@ describe('page chunks', () => {
     ];
     expect(pagesLoadingPages(chunks, routes)).toEqual(['pages/a/a loads pages/c/c', 'pages/b/b loads pages/c/c']);
     expect(pagesLoadingPages([chunk('a.js', ['pages/a/a'], ['part.js']), ...chunks.slice(4)], routes)).toEqual([]);
+    // The entry is loaded before any page: the home tab it holds costs a page nothing.
+    const entry = { ...chunk('entry.js', ['pages/c/c']), entry: true };
+    expect(pagesLoadingPages([chunk('a.js', ['pages/a/a'], ['entry.js']), entry], routes)).toEqual([]);
     // Two pages bundled into one chunk load each other.
     expect(pagesLoadingPages([chunk('ab.js', ['pages/a/a', 'pages/b/b'])], routes)).toEqual([
       'pages/a/a loads pages/b/b',

@@ -1,10 +1,13 @@
 // The page registry: every route in registry order with its title and bar settings.
-// Each route loads its page file lazily (one chunk per page); every route has one.
+// Each route loads its page file lazily (one chunk per page); every route has one. The home tab,
+// the first screen of every signed-in start, comes with the app's own code instead: what it shares
+// with other pages (the paged list, its footer) is then code those pages already have, not a copy.
 import type { Component } from 'vue';
 import type { PageMeta } from '@/platform/page';
 import type { Registry, Route } from '@/platform/navigation';
 import { startFirstRequests, type FirstRequestsOf } from '@/utils/service';
 import type { TabItem } from '@/platform/TabBar.vue';
+import HomePage from './pages/home/home.vue';
 import homeIcon from '@/static/images/app-home.svg';
 import homeActiveIcon from '@/static/images/app-home-active.svg';
 import workbenchIcon from '@/static/images/app-workbench.svg';
@@ -122,7 +125,10 @@ export const tabBar: (TabItem & { route: Route })[] = [
   { route: 'pages/my/my', text: '我的', icon: myIcon, selectedIcon: myActiveIcon },
 ];
 
-const files = import.meta.glob<{ default: Component }>(['./pages/*/*.vue', './pages-*/*/*.vue']);
+const files: Record<string, () => Promise<{ default: Component }>> = {
+  ...import.meta.glob<{ default: Component }>(['./pages/*/*.vue', './pages-*/*/*.vue', '!./pages/home/home.vue']),
+  './pages/home/home.vue': () => Promise.resolve({ default: HomePage }),
+};
 // A page's first requests, beside it in its folder: part of the first screen's code, so they
 // leave as the navigation begins instead of after the page's files.
 const firsts = import.meta.glob<FirstRequestsOf>(['./pages/*/first-requests.ts', './pages-*/*/first-requests.ts'], {

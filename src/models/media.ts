@@ -1,5 +1,4 @@
 // Photos and videos as the upload control reports them and as pages send them.
-import { isUploadAddress } from './report';
 
 /** One entry of the upload control's own list. */
 export interface UploadItem {
@@ -38,6 +37,34 @@ export function tagOf(report: UploadReport): string | undefined {
 
 /** A picture carried in the address itself: drawing it asks no host. */
 const INLINE_PICTURE = /^data:image\/(?:png|jpeg|gif|webp|svg\+xml)[;,]/i;
+
+/**
+ * Whether an attachment's address is one the server's uploads give: absolute http or https,
+ * without user info, on the API's own origin or on one of the file hosts (a bare host name, or an
+ * address whose origin counts). Anything else (another host, a relative or protocol-relative
+ * address, `javascript:`, `data:`) is not shown and not asked for.
+ */
+export function isUploadAddress(address: string, apiOrigin: string, fileHosts: readonly string[]): boolean {
+  if (!/^https?:\/\//i.test(address)) return false;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.username || url.password) return false;
+  if (url.origin === apiOrigin) return true;
+  return fileHosts.some((host) => {
+    if (/^https?:\/\//i.test(host)) {
+      try {
+        return new URL(host).origin === url.origin;
+      } catch {
+        return false;
+      }
+    }
+    return host.toLowerCase() === url.host.toLowerCase();
+  });
+}
 
 /**
  * Whether a page may draw a file address that came in a reply: an uploaded file (on the API's own

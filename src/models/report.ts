@@ -52,31 +52,3 @@ export const isUnhandled = (report: Partial<Report>) => codeOf(report.status) ==
 
 /** The attachment is a photo for `annexType` 1 or "1"; any other kind with an attachment plays as a video. */
 export const isPhotoAnnex = (report: Partial<Report>) => codeOf(report.annexType) === 1;
-
-/**
- * Whether an attachment's address is one the server's uploads give: absolute http or https,
- * without user info, on the API's own origin or on one of the file hosts (a bare host name, or an
- * address whose origin counts). Anything else (another host, a relative or protocol-relative
- * address, `javascript:`, `data:`) is not shown and not asked for.
- */
-export function isUploadAddress(address: string, apiOrigin: string, fileHosts: readonly string[]): boolean {
-  if (!/^https?:\/\//i.test(address)) return false;
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (url.username || url.password) return false;
-  if (url.origin === apiOrigin) return true;
-  return fileHosts.some((host) => {
-    if (/^https?:\/\//i.test(host)) {
-      try {
-        return new URL(host).origin === url.origin;
-      } catch {
-        return false;
-      }
-    }
-    return host.toLowerCase() === url.host.toLowerCase();
-  });
-}

@@ -142,7 +142,7 @@ export function send<T = unknown>(options: SendOptions<T>): void {
   const watched = requestStarted();
   // The same request started for this page as its navigation began is taken up, not sent again.
   const early = pagePrepared();
-  const outcome = (early instanceof FirstRequests && early.take(wire.key)) || exchange(wire.address, wire.init, settings.requestTimeout);
+  const outcome = (early && takers.get(early)?.(wire.key)) || exchange(wire.address, wire.init, settings.requestTimeout);
   void outcome.then((outcome) => {
     watched.replied();
     // Callbacks run outside the exchange's catch: a page's own exception is never taken for "no reply".
@@ -174,46 +174,41 @@ interface Started {
   controller: AbortController;
 }
 
+/** How the page's own `send` takes up a first request: the reply of the started one with its key, once. */
+const takers = new WeakMap<Prepared, (key: string) => Promise<Outcome> | undefined>();
+
 /**
  * The first requests started for one page as it opened. Each is taken up once, by the page's own
  * `send` of the same request (its reply is then handled as that send's: toast, callbacks, the
  * indicator from then on); what is left when the page has mounted or closed is cancelled.
  */
-export class FirstRequests implements Prepared {
-  private started: Started[];
-
-  constructor(
-    private readonly route: string,
-    requests: SendOptions[],
-  ) {
-    this.started = [];
-    for (const request of requests) {
-      // Nothing leaves without its token: the page's own send redirects as it always has.
-      const wire = wireOf(resolved(request));
-      if (!wire) continue;
-      const controller = new AbortController();
-      this.started.push({ key: wire.key, controller, outcome: exchange(wire.address, wire.init, settings.requestTimeout, controller) });
-    }
+function firstRequests(route: string, requests: SendOptions[]): Prepared {
+  const started: Started[] = [];
+  for (const request of requests) {
+    // Nothing leaves without its token: the page's own send redirects as it always has.
+    const wire = wireOf(resolved(request));
+    if (!wire) continue;
+    const controller = new AbortController();
+    started.push({ key: wire.key, controller, outcome: exchange(wire.address, wire.init, settings.requestTimeout, controller) });
   }
-
-  /** The reply of the started request with this key, once; undefined when there is none. */
-  take(key: string): Promise<Outcome> | undefined {
-    const index = this.started.findIndex((s) => s.key === key);
-    if (index < 0) return undefined;
-    return this.started.splice(index, 1)[0].outcome;
-  }
-
-  release(mounted: boolean): void {
-    for (const left of this.started.splice(0)) {
-      left.controller.abort();
-      // The page loaded without sending it: its definition and the page's own request differ.
-      if (mounted) console.error(`${this.route}: a first request the page did not send: ${JSON.parse(left.key).slice(0, 3).join(' ')}`);
-    }
-  }
+  const prepared: Prepared = {
+    release(mounted) {
+      for (const left of started.splice(0)) {
+        left.controller.abort();
+        // The page loaded without sending it: its definition and the page's own request differ.
+        if (mounted) console.error(`${route}: a first request the page did not send: ${JSON.parse(left.key).slice(0, 3).join(' ')}`);
+      }
+    },
+  };
+  takers.set(prepared, (key) => {
+    const index = started.findIndex((s) => s.key === key);
+    return index < 0 ? undefined : started.splice(index, 1)[0].outcome;
+  });
+  return prepared;
 }
 
 /** Starts a page's first requests for its query; undefined when it has none (or its definition throws). */
-export function startFirstRequests(route: string, of: FirstRequestsOf, query: Query): FirstRequests | undefined {
+export function startFirstRequests(route: string, of: FirstRequestsOf, query: Query): Prepared | undefined {
   let requests: SendOptions | SendOptions[] | undefined;
   try {
     requests = of(query);
@@ -223,7 +218,7 @@ export function startFirstRequests(route: string, of: FirstRequestsOf, query: Qu
   }
   if (!requests) return undefined;
   const list = Array.isArray(requests) ? requests : [requests];
-  return list.length ? new FirstRequests(route, list) : undefined;
+  return list.length ? firstRequests(route, list) : undefined;
 }
 
 export interface UploadOptions<T = unknown> {

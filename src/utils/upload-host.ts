@@ -1,7 +1,6 @@
 // Whether an address is one of the server's uploaded files (on the API's own origin or a file
 // host), and so whether a page may draw a file address that came in a reply.
-import { isDrawnFile } from '@/models/media';
-import { isUploadAddress } from '@/models/report';
+import { isDrawnFile, isUploadAddress } from '@/models/media';
 import { pageOrigin } from '@/platform/origin';
 import { settings } from './config';
 
