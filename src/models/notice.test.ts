@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { countOf, orderNoticeUrl, reminderUrl, warningUrl } from './notice';
+import { pageUrl } from '@/platform/navigation';
+import { countOf, orderNoticePage, reminderPage, warningPage } from './notice';
 import { roleOf } from './role';
+
+/** The address a page target opens, as the notice pages write it. */
+const urlOf = (page: { route: `/${string}`; query: Record<string, string> } | undefined) =>
+  page && pageUrl(page.route as Parameters<typeof pageUrl>[0], page.query);
 
 const CHECK = '/pages/safetyRetailShopCheck/safetyRetailShopCheck?id=7';
 const REVIEW = '/pages/safetyWholesalerSurveyDetail/safetyWholesalerSurveyDetail?id=7';
@@ -22,11 +27,11 @@ describe('where a reminder leads', () => {
     ['', 1, REVIEW],
     ['', 2, FEEDBACK_REVIEW],
   ])('role %j, taskTyp %j: %s', (role, taskTyp, url) => {
-    expect(reminderUrl({ taskTyp, objectId: 7 }, roleOf(role))).toBe(url);
+    expect(urlOf(reminderPage({ taskTyp, objectId: 7 }, roleOf(role)))).toBe(url);
   });
 
   it.each([undefined, '', null])('without its task (%j) leads nowhere', (objectId) => {
-    expect(reminderUrl({ taskTyp: 1, objectId: objectId as never }, roleOf('2'))).toBeUndefined();
+    expect(reminderPage({ taskTyp: 1, objectId: objectId as never }, roleOf('2'))).toBeUndefined();
   });
 });
 
@@ -37,7 +42,7 @@ describe('where an order notice leads', () => {
     [undefined, undefined],
     ['', undefined],
   ])('objectId %j: %s', (objectId, url) => {
-    expect(orderNoticeUrl({ objectId })).toBe(url);
+    expect(urlOf(orderNoticePage({ objectId }))).toBe(url);
   });
 });
 
@@ -61,12 +66,12 @@ describe('where a warning leads', () => {
     ['', 0, undefined],
     ['', 5, undefined],
   ])('role %j, type %j: %s', (role, type, url) => {
-    expect(warningUrl({ type, userid: 1002 }, roleOf(role))).toBe(url);
+    expect(urlOf(warningPage({ type, userid: 1002 }, roleOf(role)))).toBe(url);
   });
 
   it.each(['1', '2'])('an outlet warning without its outlet leads nowhere (role %s)', (role) => {
-    expect(warningUrl({ type: 0 }, roleOf(role))).toBeUndefined();
-    expect(warningUrl({ type: 0, userid: '' }, roleOf(role))).toBeUndefined();
+    expect(warningPage({ type: 0 }, roleOf(role))).toBeUndefined();
+    expect(warningPage({ type: 0, userid: '' }, roleOf(role))).toBeUndefined();
   });
 });
 

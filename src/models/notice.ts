@@ -45,30 +45,33 @@ export interface WarningNotice {
 const given = (value: unknown): value is number | string =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
 const code = (value: unknown) => (given(value) ? Number(value) : NaN);
-const idOf = (value: unknown) => encodeURIComponent(String(value).trim());
+const idOf = (value: number | string) => String(value).trim();
+
+/** A page a notice opens and its query, as data: the page turns it into an address (`pageUrl`). */
+const target = <R extends `/${string}`>(route: R, query: Record<string, string> = {}) => ({ route, query });
 
 /** Whether a reminder is about an inspection task; anything else is rectification. */
 export const isInspection = (notice: SystemNotice) => code(notice.taskTyp) === 1;
 
 /** The task page a reminder opens: the outlet answers, every other role reviews; nothing without its task. */
-export function reminderUrl(notice: SystemNotice, role: UserType | undefined) {
+export function reminderPage(notice: SystemNotice, role: UserType | undefined) {
   if (!given(notice.objectId)) return undefined;
-  const id = idOf(notice.objectId);
+  const query = { id: idOf(notice.objectId) };
   const outlet = role === UserType.RetailOutlet;
   if (isInspection(notice)) {
     return outlet
-      ? (`/pages/safetyRetailShopCheck/safetyRetailShopCheck?id=${id}` as const)
-      : (`/pages/safetyWholesalerSurveyDetail/safetyWholesalerSurveyDetail?id=${id}` as const);
+      ? target('/pages/safetyRetailShopCheck/safetyRetailShopCheck', query)
+      : target('/pages/safetyWholesalerSurveyDetail/safetyWholesalerSurveyDetail', query);
   }
   return outlet
-    ? (`/pages/safetyAbarDetail/safetyAbarDetail?id=${id}` as const)
-    : (`/pages/safetyAbarDetailCheck/safetyAbarDetailCheck?id=${id}` as const);
+    ? target('/pages/safetyAbarDetail/safetyAbarDetail', query)
+    : target('/pages/safetyAbarDetailCheck/safetyAbarDetailCheck', query);
 }
 
 /** The order page an order notice takes the place of the list with; nothing without its order. */
-export function orderNoticeUrl(notice: OrderNotice) {
+export function orderNoticePage(notice: OrderNotice) {
   return given(notice.objectId)
-    ? (`/pages-leavejoinBank/purchaseDetailCheck/purchaseDetailCheck?orderId=${idOf(notice.objectId)}` as const)
+    ? target('/pages-leavejoinBank/purchaseDetailCheck/purchaseDetailCheck', { orderId: idOf(notice.objectId) })
     : undefined;
 }
 
@@ -76,13 +79,13 @@ export function orderNoticeUrl(notice: OrderNotice) {
  * Where a warning leads: an outlet's or an enterprise's outlet warning to that outlet's form (it
  * needs the outlet's id), an enterprise's stock warning to its movement records; nothing else.
  */
-export function warningUrl(warning: WarningNotice, role: UserType | undefined) {
+export function warningPage(warning: WarningNotice, role: UserType | undefined) {
   const type = code(warning.type);
   if (type === WarningType.OutletWarning && (role === UserType.RetailOutlet || role === UserType.WholesaleEnterprise)) {
-    return given(warning.userid) ? (`/pages-qyxx/lsd-add/lsd-add?id=${idOf(warning.userid)}` as const) : undefined;
+    return given(warning.userid) ? target('/pages-qyxx/lsd-add/lsd-add', { id: idOf(warning.userid) }) : undefined;
   }
   if (type === WarningType.StockWarning && role === UserType.WholesaleEnterprise)
-    return '/pages-leavejoinBank/outEnterRecord/outEnterRecord' as const;
+    return target('/pages-leavejoinBank/outEnterRecord/outEnterRecord');
   return undefined;
 }
 
