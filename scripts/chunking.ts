@@ -173,8 +173,14 @@ function kitKeys(): Plugin {
 }
 
 /**
+ * Long texts that several pages show (the agreements of the role choice, the sign-in and the
+ * profile): one file, so a page opened after another that showed them does not fetch them again.
+ */
+const LONG_TEXTS = /\/src\/static\/texts\//;
+
+/**
  * The build's splitting: every shared chunk is copied into the pages that use it, unless it holds a
- * module that must stay single; such a chunk stays a file. The plugin reads each module's final
+ * module that must stay single or a long text; such a chunk stays a file. The plugin reads each module's final
  * code as it is parsed.
  */
 export function pageChunking(): Plugin[] {
@@ -200,7 +206,11 @@ export function pageChunking(): Plugin[] {
                 chunkFileNames: (chunk) => `assets/${chunk.name === folder ? 'app' : '[name]'}-[hash].js`,
                 assetFileNames: (asset) => `assets/${asset.names.includes(`${folder}.css`) ? 'app' : '[name]'}-[hash][extname]`,
                 codeSplitting: {
-                  inlineChunks: { maxSize: Infinity, maxDuplicatedSize: Infinity, exclude: (id: string) => single.has(id) },
+                  inlineChunks: {
+                    maxSize: Infinity,
+                    maxDuplicatedSize: Infinity,
+                    exclude: (id: string) => single.has(id) || LONG_TEXTS.test(id),
+                  },
                 },
               },
             },

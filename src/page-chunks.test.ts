@@ -76,6 +76,11 @@ describe('page chunks', () => {
     }, 120_000);
     const routes = pages.map((p) => p.route);
 
+    it('the agreements, shown by the role choice, the sign-in and the profile, are one file', () => {
+      const holding = build.chunks.filter((c) => Object.keys(c.modules).some((id) => id.endsWith('/src/static/texts/agreements.ts')));
+      expect(holding.map((c) => c.fileName)).toEqual([expect.stringMatching(/^assets\/agreement/)]);
+    });
+
     it('no page loads another page', () => {
       const links = chunkLinks(build.chunks);
       expect(links.filter((c) => c.moduleIds.some((id) => id.endsWith('/src/pages/home/home.vue')))).toHaveLength(1);
