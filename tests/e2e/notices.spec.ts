@@ -90,9 +90,7 @@ test('the outlet reads the count, pages its ten reminders to the end and opens t
 test("the outlet's warnings: five, then the sixth; its own record opens its form, a stock warning nothing", async ({ page, server }) => {
   await openNotes(page, server, 'outlet');
   await openEntry(page, '智能预警', WARNINGS);
-  // While the first five are still being laid out the list's end can be in view, so the page may
-  // ask page 2 before any scroll: the first page is drawn once five rows are there.
-  await expect.poll(() => noticeItems(page).count()).toBeGreaterThanOrEqual(5);
+  await expect(noticeItems(page)).toHaveCount(5);
   await scrollToEnd(page);
   await expect(noticeItems(page)).toHaveCount(6);
   const warnings = rowsOf(server.store.warnings, 'outlet', (w) => w.publishDate);
