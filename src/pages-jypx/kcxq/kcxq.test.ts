@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { loadingState, shownToasts } from '@/platform/feedback';
 import { fireHide, fireUnload } from '@/platform/page';
-import * as media from '@/platform/media';
+import * as media from '@/platform/saved-files';
 import { navigateTo } from '@/platform/navigation';
 import type { SendOptions } from '@/utils/service';
 import { mountPage } from '@/test-support/mount-page';
@@ -13,8 +13,8 @@ import type { CourseDetailReply } from '@/models/education';
 import Detail from './kcxq.vue';
 
 recordNavigation();
-vi.mock('@/platform/media', async (original) => ({
-  ...(await original<typeof import('@/platform/media')>()),
+vi.mock('@/platform/saved-files', async (original) => ({
+  ...(await original<typeof import('@/platform/saved-files')>()),
   downloadFile: vi.fn(),
   saveFile: vi.fn(),
   savedFileSize: vi.fn(),
