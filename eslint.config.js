@@ -174,8 +174,9 @@ export default tseslint.config(
     },
   },
   {
+    // The saved files download a course video as a file, with no envelope: that fetch is the platform's own.
     files: ['src/platform/**'],
-    ignores: ['src/platform/feedback.ts', 'src/platform/media.ts', 'src/platform/outside-get.ts', 'src/platform/*.vue'],
+    ignores: ['src/platform/feedback.ts', 'src/platform/saved-files.ts', 'src/platform/outside-get.ts', 'src/platform/*.vue'],
     rules: {
       'no-restricted-globals': ['error', { ...FETCH, message: 'Requests go through $req (src/utils/service.ts).' }],
     },
