@@ -19,7 +19,8 @@ function localIconFont(): Plugin {
     name: 'lumivar-local-icon-font',
     enforce: 'pre',
     transform(code, id) {
-      if (!/[\\/]vant[\\/].*\.css$/.test(id)) return null;
+      // A page's own copy of a stylesheet carries its page in the query.
+      if (!/[\\/]vant[\\/].*\.css$/.test(id.split('?')[0])) return null;
       const local = code.replace(/,\s*url\(\/\/at\.alicdn\.com[^)]*\)\s*format\("[a-z0-9]+"\)/g, '');
       return local.replace(/url\(data:font\/woff2;(?:charset=utf-8;)?base64,([A-Za-z0-9+/=]+)\)/, (_, data: string) => {
         const font = Buffer.from(data, 'base64');

@@ -5,6 +5,7 @@ import { brotliCompressSync, constants } from 'node:zlib';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Plugin, type Rolldown } from 'vite';
+import { ownId } from '../scripts/page-copies.ts';
 
 export type Chunk = Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
 type Asset = Rolldown.OutputAsset;
@@ -17,7 +18,11 @@ const compressed = (text: string | Uint8Array) =>
   brotliCompressSync(text, { params: { [constants.BROTLI_PARAM_QUALITY]: 4, [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT } })
     .length;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1).padStart(6)} KB`;
-const moduleName = (id: string) => id.replace(ROOT, '').replace(/^.*node_modules\//, '');
+/** A module's name for a reader: its path in the project or its package; a page's copy by the module's own. */
+const moduleName = (id: string) =>
+  ownId(id)
+    .replace(ROOT, '')
+    .replace(/^.*node_modules\//, '');
 
 function staticClosure(start: Chunk[], byName: Map<string, Chunk>, seen = new Set<string>()): Chunk[] {
   const out: Chunk[] = [];
@@ -114,7 +119,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
 /** The chunk parts the page-chunk check reads. */
 export interface ChunkLinks {
   fileName: string;
-  /** The ids of the modules in the chunk. */
+  /** The ids of the modules in the chunk (a page's copy by the id of the module it copies). */
   moduleIds: string[];
   imports: string[];
   /** The stylesheets the chunk brings. */
@@ -134,7 +139,7 @@ export function chunkLinks(chunks: Chunk[]): ChunkLinks[] {
   );
   return chunks.map((c) => ({
     fileName: c.fileName,
-    moduleIds: Object.keys(c.modules),
+    moduleIds: Object.keys(c.modules).map(ownId),
     imports: c.imports,
     css: [...(c.viteMetadata?.importedCss ?? [])],
     entry: entry.has(c.fileName),

@@ -1,10 +1,11 @@
 // How the build splits the app into files. A page asks for all its files at once, and over
 // HTTP/1.1 a browser opens six connections, so every six files beyond the first six cost another
-// round trip before the page can run: small shared chunks are copied into the pages that use
-// them. A module that keeps state at its top level must not be copied (two copies of a counter,
-// a cache or an injection key behave as two modules), so a shared chunk holding one stays a file.
+// round trip before the page can run: shared code is copied into the pages that use it
+// (page-copies.ts). A module that keeps state at its top level must not be copied (two copies of a
+// counter, a cache or an injection key behave as two modules), so it stays in a file of its own.
 import { basename, resolve } from 'node:path';
 import { parseAst, type Plugin } from 'vite';
+import { pageCopies } from './page-copies.ts';
 
 /** Code of the app's own layers that keeps the app's state: one copy, whatever the source reads. */
 const SINGLE_LAYERS = [/\/src\/platform\//, /\/src\/stores?\//, /\/src\/utils\/(service|request|storage)[^/]*$/];
@@ -179,39 +180,32 @@ function kitKeys(): Plugin {
 const LONG_TEXTS = /\/src\/static\/texts\//;
 
 /**
- * The build's splitting: every shared chunk is copied into the pages that use it, unless it holds a
- * module that must stay single or a long text; such a chunk stays a file. The plugin reads each module's final
- * code as it is parsed.
+ * The build's splitting: every page carries its own copy of the shared code it uses
+ * (`pageCopies`), unless that code must stay single or is a long text; such a module stays in a
+ * file of its own that the pages using it share.
  */
 export function pageChunking(): Plugin[] {
-  const single = new Set<string>();
   return [
     kitKeys(),
+    pageCopies({
+      entry: '/src/main.ts',
+      registry: /\/src\/pages\.ts$/,
+      routeOf: (id) => id.match(/\/src\/(pages[^/]*\/[^/]+\/[^/?]+)\.vue$/)?.[1],
+      keptSingle: (id, code) => (LONG_TEXTS.test(id) ? 'a long text' : keptSingle(id, code)),
+    }),
     {
       name: 'lumivar-page-chunking',
       apply: 'build',
-      buildStart: () => single.clear(),
-      moduleParsed(info) {
-        if (keptSingle(info.id, info.code)) single.add(info.id);
-      },
       config: (config) => {
-        // With copying on, the app's shared code and its styles leave the entry for files named
-        // after the folder the app is built in: named for what they are instead.
+        // The app's shared code and its styles leave the entry for files named after the folder
+        // the app is built in: named for what they are instead.
         const folder = basename(resolve(config.root ?? '.'));
         return {
           build: {
             rolldownOptions: {
-              preserveEntrySignatures: false,
               output: {
                 chunkFileNames: (chunk) => `assets/${chunk.name === folder ? 'app' : '[name]'}-[hash].js`,
                 assetFileNames: (asset) => `assets/${asset.names.includes(`${folder}.css`) ? 'app' : '[name]'}-[hash][extname]`,
-                codeSplitting: {
-                  inlineChunks: {
-                    maxSize: Infinity,
-                    maxDuplicatedSize: Infinity,
-                    exclude: (id: string) => single.has(id) || LONG_TEXTS.test(id),
-                  },
-                },
               },
             },
           },

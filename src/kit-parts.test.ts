@@ -4,6 +4,7 @@
 // kit's tabs.
 import { expect, it } from 'vitest';
 import { analyzeBuild } from '../bench/analyze';
+import { ownId } from '../scripts/page-copies';
 
 it("the kit's icon font is a file of its own, and the picker pages load no tabs", async () => {
   const { assets, byName, pageChunk } = await analyzeBuild();
@@ -18,7 +19,7 @@ it("the kit's icon font is a file of its own, and the picker pages load no tabs"
       if (seen.has(name)) return;
       seen.add(name);
       const chunk = byName.get(name)!;
-      modules.push(...Object.keys(chunk.modules));
+      modules.push(...Object.keys(chunk.modules).map(ownId));
       chunk.imports.forEach(visit);
     };
     visit(pageChunk(route)!.fileName);

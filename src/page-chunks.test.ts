@@ -6,6 +6,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { pages } from './pages';
 import { analyzeBuild, chunkLinks, copiedSingles, pagesLoadingPages, pagesOverFiles, type Analysis } from '../bench/analyze';
 import { keptSingle } from '../scripts/chunking';
+import { copyId, ownId } from '../scripts/page-copies';
 
 const chunk = (fileName: string, files: string[], imports: string[] = [], css: string[] = []) => ({
   fileName,
@@ -67,6 +68,14 @@ describe('page chunks', () => {
       ['/r/src/utils/cache.ts', 'export const cache = new Map();'],
     ]);
     expect(copiedSingles(chunks, sources, keptSingle)).toEqual(['kit/use-id.mjs ("current" changes after the module loads) in a.js, b.js']);
+    // A page's own copy is the module it copies.
+    const build = [
+      { fileName: 'a.js', isEntry: false, imports: [], modules: { [copyId('pages/a/a', '/r/src/utils/cache.ts')]: {} } },
+      { fileName: 'c.js', isEntry: false, imports: [], modules: { '/r/src/utils/cache.ts': {} } },
+    ] as unknown as Parameters<typeof chunkLinks>[0];
+    expect(copiedSingles(chunkLinks(build), sources, keptSingle)).toEqual([
+      '/r/src/utils/cache.ts (an object made with new at the top level) in a.js, c.js',
+    ]);
   });
 
   describe('the build', () => {
@@ -77,7 +86,9 @@ describe('page chunks', () => {
     const routes = pages.map((p) => p.route);
 
     it('the agreements, shown by the role choice, the sign-in and the profile, are one file', () => {
-      const holding = build.chunks.filter((c) => Object.keys(c.modules).some((id) => id.endsWith('/src/static/texts/agreements.ts')));
+      const holding = build.chunks.filter((c) =>
+        Object.keys(c.modules).some((id) => ownId(id).endsWith('/src/static/texts/agreements.ts')),
+      );
       expect(holding.map((c) => c.fileName)).toEqual([expect.stringMatching(/^assets\/agreement/)]);
     });
 
@@ -97,6 +108,18 @@ describe('page chunks', () => {
       // The check reads the code it should: the kit's id counter is one such module in the build.
       const useId = [...build.sources].find(([id]) => id.endsWith('vant/es/composables/use-id.mjs'));
       expect(useId && keptSingle(useId[0], useId[1])).toBeTruthy();
+    });
+
+    it("every component's scoped style, in a page's own copy or not, reaches its chunk's stylesheet", () => {
+      const lost: string[] = [];
+      for (const chunk of build.chunks) {
+        const css = [...(chunk.viteMetadata?.importedCss ?? [])].map((name) => String(build.assets.get(name)?.source ?? '')).join('');
+        for (const id of Object.keys(chunk.modules)) {
+          const scope = id.match(/[?&]type=style\b.*[?&]scoped=([0-9a-f]+)/)?.[1];
+          if (scope && !css.includes(`data-v-${scope}`)) lost.push(`${ownId(id).replace(/\?.*$/, '')} in ${chunk.fileName}`);
+        }
+      }
+      expect(lost).toEqual([]);
     });
   });
 });

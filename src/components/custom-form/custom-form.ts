@@ -1,59 +1,31 @@
 // A form's pieces: a card of rows, a row with a label and a value (or, in its slot, an input or a
-// control), and the send button. Render functions in one module with one stylesheet: the build
-// copies shared code into each page that uses it, and every single-file component copied brings
-// wrappers of its own, which made a form page heavier than its hand-written rows had been.
-/* eslint-disable vue/one-component-per-file -- one module on purpose: see above. */
-import { defineComponent, h, mergeProps, toDisplayString, type PropType } from 'vue';
+// control), and the send button. Functional components in one module with one stylesheet: the
+// build copies shared code into each page that uses it, so each piece is as little code as a
+// hand-written row. Their options are set where they are made: a statement run at load would keep
+// the module a file of its own (scripts/chunking.ts).
+import { h, mergeProps, toDisplayString, type FunctionalComponent } from 'vue';
 import type { FormCardProps, FormRowProps, SubmitButtonProps } from './types';
 import './custom-form.css';
 
 /** `<FormRow label="收货人" :value="order.receiver" />`; with an input: `<FormRow tag="label" label="收货人"><input class="form-row__input" /></FormRow>`. */
-export const FormRow = defineComponent({
-  name: 'FormRow',
-  props: {
-    label: { type: String, required: true },
-    value: { type: [String, Number, null] as PropType<FormRowProps['value']>, default: undefined },
-    unit: { type: String, default: undefined },
-    tag: { type: String as PropType<FormRowProps['tag']>, default: 'div' },
-  },
-  setup(props, { slots }) {
-    return () =>
-      h(props.tag ?? 'div', { class: 'form-row' }, [
-        h('span', { class: 'form-row__label' }, props.label),
-        slots.default ? slots.default() : h('span', { class: 'form-row__value' }, toDisplayString(props.value) + (props.unit ?? '')),
-      ]);
-  },
-});
+const row: FunctionalComponent<FormRowProps> = (p, { slots }) =>
+  h(p.tag || 'div', { class: 'form-row' }, [
+    h('span', { class: 'form-row__label' }, p.label),
+    slots.default ? slots.default() : h('span', { class: 'form-row__value' }, toDisplayString(p.value) + (p.unit ?? '')),
+  ]);
+export const FormRow = Object.assign(row, { props: ['label', 'value', 'unit', 'tag'] });
 
 /**
  * `<FormCard heading="备注信息">`: a white card of rows, the heading above it if given. Without a
  * heading the card is the one root, so a page's own class and scoped style reach it.
  */
-export const FormCard = defineComponent({
-  name: 'FormCard',
-  inheritAttrs: false,
-  props: { heading: { type: String as PropType<FormCardProps['heading']>, default: undefined } },
-  setup(props, { attrs, slots }) {
-    return () => {
-      const card = h('div', mergeProps({ class: 'form-card' }, attrs), slots.default?.());
-      return props.heading ? [h('p', { class: 'form-heading' }, props.heading), card] : card;
-    };
-  },
-});
+const card: FunctionalComponent<FormCardProps> = (p, { attrs, slots }) => {
+  const box = h('div', mergeProps({ class: 'form-card' }, attrs), slots.default?.());
+  return p.heading ? [h('p', { class: 'form-heading' }, p.heading), box] : box;
+};
+export const FormCard = Object.assign(card, { props: ['heading'], inheritAttrs: false });
 
 /** `<SubmitButton :busy="lock.busy.value" @click="confirm">确认</SubmitButton>`, in a `form-actions` bar. */
-export const SubmitButton = defineComponent({
-  name: 'SubmitButton',
-  props: {
-    busy: { type: Boolean as PropType<SubmitButtonProps['busy']>, default: false },
-    plain: { type: Boolean as PropType<SubmitButtonProps['plain']>, default: false },
-  },
-  setup(props, { slots }) {
-    return () =>
-      h(
-        'button',
-        { type: 'button', class: ['form-button', { 'form-button--plain': props.plain }], disabled: props.busy },
-        slots.default?.(),
-      );
-  },
-});
+const button: FunctionalComponent<SubmitButtonProps> = (p, { slots }) =>
+  h('button', { type: 'button', class: ['form-button', { 'form-button--plain': p.plain }], disabled: p.busy }, slots.default?.());
+export const SubmitButton = Object.assign(button, { props: { busy: Boolean, plain: Boolean } });
