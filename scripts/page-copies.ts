@@ -64,7 +64,7 @@ export interface PageCopyRules {
   registry: RegExp;
   /** The route of a page file's id. */
   routeOf(id: string): string | undefined;
-  /** Why a module must not be copied (its state, its layer, its size), or undefined. */
+  /** Why a module must not be copied (its state, its layer, a long text), or undefined. */
   keptSingle(id: string, code: string | null | undefined): string | undefined;
 }
 
