@@ -3,7 +3,6 @@
 // round trip before the page can run: shared code is copied into the pages that use it
 // (page-copies.ts). A module that keeps state at its top level must not be copied (two copies of a
 // counter, a cache or an injection key behave as two modules), so it stays in a file of its own.
-import { basename, resolve } from 'node:path';
 import { parseAst, type Plugin } from 'vite';
 import { pageCopies } from './page-copies.ts';
 
@@ -193,24 +192,5 @@ export function pageChunking(): Plugin[] {
       routeOf: (id) => id.match(/\/src\/(pages[^/]*\/[^/]+\/[^/?]+)\.vue$/)?.[1],
       keptSingle: (id, code) => (LONG_TEXTS.test(id) ? 'a long text' : keptSingle(id, code)),
     }),
-    {
-      name: 'lumivar-page-chunking',
-      apply: 'build',
-      config: (config) => {
-        // The app's shared code and its styles leave the entry for files named after the folder
-        // the app is built in: named for what they are instead.
-        const folder = basename(resolve(config.root ?? '.'));
-        return {
-          build: {
-            rolldownOptions: {
-              output: {
-                chunkFileNames: (chunk) => `assets/${chunk.name === folder ? 'app' : '[name]'}-[hash].js`,
-                assetFileNames: (asset) => `assets/${asset.names.includes(`${folder}.css`) ? 'app' : '[name]'}-[hash][extname]`,
-              },
-            },
-          },
-        };
-      },
-    },
   ];
 }

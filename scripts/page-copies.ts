@@ -8,7 +8,7 @@
  * Not copied: the app's entry and all it imports (loaded before any page), modules that must stay
  * single (`keptSingle`), long texts, and what a page loads later (`import()`).
  */
-import { isCSSRequest, type Plugin } from 'vite';
+import { isCSSRequest, type Plugin, type Rolldown } from 'vite';
 
 const VIRTUAL = '\0lumivar-copy:';
 const QUERY = 'lumivar-copy';
@@ -130,7 +130,7 @@ export function pageCopies(rules: PageCopyRules): Plugin {
   };
 
   /** The entry and every module it imports: in the first screen, never copied. */
-  function entry(ctx: PluginContextLike): Promise<Set<string>> {
+  function entry(ctx: Rolldown.PluginContext): Promise<Set<string>> {
     entryModules ??= (async () => {
       const seen = new Set<string>();
       const main = await ctx.resolve(rules.entry);
@@ -146,7 +146,7 @@ export function pageCopies(rules: PageCopyRules): Plugin {
     return entryModules;
   }
 
-  function copied(ctx: PluginContextLike, id: string): Promise<boolean> {
+  function copied(ctx: Rolldown.PluginContext, id: string): Promise<boolean> {
     let answer = kept.get(id);
     if (!answer) {
       answer = (async () => {
@@ -160,8 +160,3 @@ export function pageCopies(rules: PageCopyRules): Plugin {
     return answer;
   }
 }
-
-type PluginContextLike = {
-  resolve(source: string, importer?: string, options?: { skipSelf?: boolean }): Promise<{ id: string; external?: unknown } | null>;
-  load(options: { id: string; resolveDependencies?: boolean }): Promise<{ code: string | null; importedIds: string[] }>;
-};
