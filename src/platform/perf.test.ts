@@ -1,7 +1,7 @@
 // The page frame's mark of a page's first drawn content: on its body's first frame when it sends
 // nothing, else once the reply to its first request has been handed over and drawn.
 import { afterEach, describe, expect, it } from 'vitest';
-import { nextTick } from 'vue';
+import { createApp, defineComponent, nextTick } from 'vue';
 import { PAGE_CONTENT_MARK, markFirstContent, requestStarted, type RequestWatch } from './perf';
 import { createEntry, stack } from './page';
 
@@ -25,17 +25,48 @@ describe('the first content mark', () => {
     expect(marks('pages/a/a').map((m) => (m as PerformanceMark).detail)).toEqual([{ route: 'pages/a/a', page: entry.id }]);
   });
 
-  it('waits for the reply to the first request, and later requests do not hold it', async () => {
+  it('waits for every request sent as the page opens, and later requests do not hold it', async () => {
     const entry = open('pages/b/b');
     const first = requestStarted();
-    requestStarted();
+    const second = requestStarted();
     const marking = markFirstContent(entry);
+    requestStarted();
+    first.replied();
+    first.handled();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(marks('pages/b/b')).toHaveLength(0);
+    second.replied();
+    second.handled();
+    await marking;
+    expect(marks('pages/b/b')).toHaveLength(1);
+  });
+
+  it('waits for the first request of a page that sends nothing as it opens', async () => {
+    const entry = open('pages/d/d');
+    const marking = markFirstContent(entry);
+    const first = requestStarted();
+    requestStarted();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(marks('pages/d/d')).toHaveLength(0);
     first.replied();
     first.handled();
     await marking;
-    expect(marks('pages/b/b')).toHaveLength(1);
+    expect(marks('pages/d/d')).toHaveLength(1);
+  });
+
+  it("does not wait for what a component created by the reply's drawing asks in its setup", async () => {
+    const entry = open('pages/e/e');
+    const first = requestStarted();
+    const marking = markFirstContent(entry);
+    first.replied();
+    const host = document.createElement('div');
+    // A picker in a row the reply adds, asking for its options as it is set up.
+    const picker = createApp(defineComponent({ setup: () => void requestStarted(), render: () => null }));
+    picker.mount(host);
+    first.handled();
+    await marking;
+    expect(marks('pages/e/e')).toHaveLength(1);
+    picker.unmount();
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // Performance marks the benchmark reads. Each page frame sets one mark per page once its first
 // content is drawn, so every page is measured without code of its own.
-import { nextTick } from 'vue';
+import { getCurrentInstance, nextTick } from 'vue';
 import { topEntry, type PageEntry } from './page';
 
 /** Sets a named performance mark once; the benchmark reads it. */
@@ -12,7 +12,10 @@ export function markOnce(name: string): void {
 /** The mark of the latest page's first drawn content; its detail is `{ route, page }` (the entry's id). */
 export const PAGE_CONTENT_MARK = 'page-content';
 
-/** The requests a page's first content waits for: its first, and those it sends while handling their replies. */
+/**
+ * The requests a page's first content waits for: those it sends as it opens (or its first, when it
+ * sends nothing then), and those it sends while handling their replies.
+ */
 interface FirstRequests {
   pending: number;
   /** Replies of these requests being handled now. */
@@ -22,6 +25,8 @@ interface FirstRequests {
 }
 
 const firstRequests = new WeakMap<PageEntry, FirstRequests>();
+/** Pages whose opening (setup, mounting, load and show) is over and whose mark is awaited. */
+const opened = new WeakSet<PageEntry>();
 const drawn = new WeakSet<PageEntry>();
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
@@ -35,16 +40,18 @@ export interface RequestWatch {
 const unwatched: RequestWatch = { replied: () => {}, handled: () => {} };
 
 /**
- * Called by the request layer as a request leaves, on behalf of the page on top. The page's first
- * request counts for its first content, and so does every request it sends while handling the
- * reply of one that counts (a list's options asked once the list is in): the drawing waits for
- * them. Any other later request does not.
+ * Called by the request layer as a request leaves, on behalf of the page on top. Every request the
+ * page and its components send as it opens counts for its first content (the first one, when it
+ * sends nothing then), and so does every request it sends while handling the reply of one that
+ * counts (a list's options asked once the list is in): the drawing waits for them. Any other later
+ * request does not, nor one a component asks in its own setup while a reply is handled: the reply
+ * is drawn, and the component it created (a picker over a server list) asks for data of its own.
  */
 export function requestStarted(): RequestWatch {
   const entry = topEntry();
   if (!entry || drawn.has(entry)) return unwatched;
   let first = firstRequests.get(entry);
-  if (first && !first.replying) return unwatched;
+  if (first && opened.has(entry) && (!first.replying || getCurrentInstance())) return unwatched;
   if (!first) {
     let settle!: () => void;
     const settled = new Promise<void>((resolve) => (settle = resolve));
@@ -72,6 +79,7 @@ export function requestStarted(): RequestWatch {
  */
 export async function markFirstContent(entry: PageEntry): Promise<void> {
   if (typeof performance === 'undefined' || typeof requestAnimationFrame === 'undefined') return;
+  opened.add(entry);
   await nextTick();
   await nextFrame();
   const first = firstRequests.get(entry);

@@ -78,7 +78,9 @@ function given<T extends object>(options: T): Partial<T> {
 async function exchange(address: string, init: RequestInit, timeout: number, controller = new AbortController()): Promise<Outcome> {
   const timer = setTimeout(() => controller.abort(), timeout);
   try {
-    const response = await fetch(address, { ...init, signal: controller.signal });
+    // The phone's request call keeps no HTTP cache: a reply is always the server's own, and two
+    // equal GETs in flight (a form's pickers over one list) are not queued behind each other.
+    const response = await fetch(address, { ...init, cache: 'no-store', signal: controller.signal });
     const text = await response.text();
     return { kind: 'reply', status: response.status, body: parseJson(text) };
   } catch (error) {
