@@ -179,6 +179,13 @@ function kitKeys(): Plugin {
 const LONG_TEXTS = /\/src\/static\/texts\//;
 
 /**
+ * The sign-in is opened from the role choice, which has drawn the same agreement box, tick box and
+ * icons: for these two pages those parts are one file they share, fetched once.
+ */
+const SIGN_IN_PAGES = new Set(['pages/select/select', 'pages/login/login']);
+const SIGN_IN_PARTS = /\/src\/components\/(custom-agreement|tick-box|app-icon)\//;
+
+/**
  * The build's splitting: every page carries its own copy of the shared code it uses
  * (`pageCopies`), unless that code must stay single or is a long text; such a module stays in a
  * file of its own that the pages using it share.
@@ -191,6 +198,7 @@ export function pageChunking(): Plugin[] {
       registry: /\/src\/pages\.ts$/,
       routeOf: (id) => id.match(/\/src\/(pages[^/]*\/[^/]+\/[^/?]+)\.vue$/)?.[1],
       keptSingle: (id, code) => (LONG_TEXTS.test(id) ? 'a long text' : keptSingle(id, code)),
+      shared: (page, id) => SIGN_IN_PAGES.has(page) && SIGN_IN_PARTS.test(id),
     }),
   ];
 }

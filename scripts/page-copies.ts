@@ -66,6 +66,8 @@ export interface PageCopyRules {
   routeOf(id: string): string | undefined;
   /** Why a module must not be copied (its state, its layer, a long text), or undefined. */
   keptSingle(id: string, code: string | null | undefined): string | undefined;
+  /** Whether `page` takes module `id` from a file it shares with the pages it is opened from. */
+  shared?(page: string, id: string): boolean;
 }
 
 export function pageCopies(rules: PageCopyRules): Plugin {
@@ -101,7 +103,7 @@ export function pageCopies(rules: PageCopyRules): Plugin {
         // What a page loads later is one file for every page that asks it.
         if (options.kind === 'dynamic-import' || resolved.id.startsWith('\0')) return resolved;
         const own = ownId(resolved.id);
-        if (!(await copied(this, own))) return { ...resolved, id: own };
+        if (rules.shared?.(page!, own) || !(await copied(this, own))) return { ...resolved, id: own };
         return { ...resolved, id: copyId(page!, own) };
       },
     },
