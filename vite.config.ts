@@ -47,24 +47,22 @@ function localIconFont(): Plugin {
  * the build rather than pair a picker with no group.
  */
 function pickerGroupKey(): Plugin {
-  const KEY = 'virtual:lumivar-picker-group-key';
+  const KEY = fileURLToPath(new URL('./src/utils/picker-group-key.ts', import.meta.url));
   const edits: [RegExp, string, string][] = [
     [
       /[\\/]vant[\\/]es[\\/]picker[\\/]Picker\.mjs$/,
       'import { PICKER_GROUP_KEY } from "../picker-group/PickerGroup.mjs";',
-      `import { PICKER_GROUP_KEY } from "${KEY}";`,
+      `import { PICKER_GROUP_KEY } from ${JSON.stringify(KEY)};`,
     ],
     [
       /[\\/]vant[\\/]es[\\/]picker-group[\\/]PickerGroup\.mjs$/,
       'const PICKER_GROUP_KEY = Symbol(name);',
-      `import { PICKER_GROUP_KEY } from "${KEY}";`,
+      `import { PICKER_GROUP_KEY } from ${JSON.stringify(KEY)};`,
     ],
   ];
   return {
     name: 'lumivar-picker-group-key',
     enforce: 'pre',
-    resolveId: (id) => (id === KEY ? `\0${KEY}` : null),
-    load: (id) => (id === `\0${KEY}` ? 'export const PICKER_GROUP_KEY = Symbol.for("lumivar-kit:picker-group");' : null),
     transform(code, id) {
       const edit = edits.find(([file]) => file.test(id.split('?')[0]));
       if (!edit) return null;

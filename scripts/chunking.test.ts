@@ -29,9 +29,14 @@ describe('top-level state', () => {
     expect(topLevelState(code)).toBeUndefined();
   });
 
-  it('keeps the platform, request and store layers single whatever their code, and reads no style or picture', () => {
+  it('keeps the platform, request and store layers single unless they hold only functions, and reads no style or picture', () => {
     expect(keptSingle('/r/src/platform/perf.ts', 'export const a = 1;')).toBeTruthy();
     expect(keptSingle('/r/src/utils/service.ts', 'export const a = 1;')).toBeTruthy();
+    expect(keptSingle('/r/src/platform/store.ts', 'import { make } from "./make"; export const store = make();')).toBeTruthy();
+    expect(keptSingle('/r/src/platform/origin.ts', 'export function origin() { return location.origin; }')).toBeUndefined();
+    expect(
+      keptSingle('/r/src/platform/get.ts', 'import { a } from "./a"; function b() { return a(); } export { b as default, a };'),
+    ).toBeUndefined();
     expect(keptSingle('/r/src/utils/common.ts', 'export const a = 1;')).toBeUndefined();
     expect(keptSingle('/r/src/a.vue?vue&type=style&index=0&lang.css', 'let a = 0; a++;')).toBeUndefined();
   });

@@ -6,7 +6,7 @@
 import { parseAst, type Plugin } from 'vite';
 import { pageCopies } from './page-copies.ts';
 
-/** Code of the app's own layers that keeps the app's state: one copy, whatever the source reads. */
+/** Code of the app's own layers that keeps the app's state: one copy, unless it holds only functions. */
 const SINGLE_LAYERS = [/\/src\/platform\//, /\/src\/stores?\//, /\/src\/utils\/(service|request|storage)[^/]*$/];
 
 /** Calls whose result, kept at the top of a module, is state or an identity. */
@@ -141,11 +141,31 @@ export function topLevelState(code: string): string | undefined {
   return changed && `"${changed}" changes after the module loads`;
 }
 
+/**
+ * Whether a module's top level holds nothing but functions (and the imports and exports of
+ * functions): no value is made as it loads, so a copy of it is the same module.
+ */
+export function onlyFunctions(code: string): boolean {
+  let program: Node;
+  try {
+    program = parseAst(code) as unknown as Node;
+  } catch {
+    return false;
+  }
+  return (program.body as Node[]).every((statement) => {
+    if (statement.type === 'ImportDeclaration' || statement.type === 'FunctionDeclaration') return true;
+    if (statement.type === 'ExportNamedDeclaration')
+      return !statement.declaration || (statement.declaration as Node).type === 'FunctionDeclaration';
+    return statement.type === 'ExportDefaultDeclaration' && (statement.declaration as Node).type === 'FunctionDeclaration';
+  });
+}
+
 /** Why a module must stay in one chunk (its layer or its state), or undefined. */
 export function keptSingle(id: string, code: string | null | undefined): string | undefined {
   const path = id.split('?')[0];
   const layer = SINGLE_LAYERS.find((pattern) => pattern.test(path));
-  if (layer) return 'a module of the platform, request or store layer';
+  // A module of these layers is copied only when it holds nothing but functions.
+  if (layer && !(code && onlyFunctions(code))) return 'a module of the platform, request or store layer';
   if (/\.(css|svg|png|jpe?g|gif|webp|woff2?)$/.test(id) || /[?&]type=style\b/.test(id)) return undefined;
   return code ? topLevelState(code) : undefined;
 }

@@ -13,7 +13,7 @@ const row: FunctionalComponent<FormRowProps> = (p, { slots }) =>
     h('span', { class: 'form-row__label' }, p.label),
     slots.default ? slots.default() : h('span', { class: 'form-row__value' }, toDisplayString(p.value) + (p.unit ?? '')),
   ]);
-export const FormRow = Object.assign(row, { props: ['label', 'value', 'unit', 'tag'] });
+export const FormRow = /* @__PURE__ */ Object.assign(row, { props: ['label', 'value', 'unit', 'tag'] });
 
 /**
  * `<FormCard heading="备注信息">`: a white card of rows, the heading above it if given. Without a
@@ -23,9 +23,9 @@ const card: FunctionalComponent<FormCardProps> = (p, { attrs, slots }) => {
   const box = h('div', mergeProps({ class: 'form-card' }, attrs), slots.default?.());
   return p.heading ? [h('p', { class: 'form-heading' }, p.heading), box] : box;
 };
-export const FormCard = Object.assign(card, { props: ['heading'], inheritAttrs: false });
+export const FormCard = /* @__PURE__ */ Object.assign(card, { props: ['heading'], inheritAttrs: false });
 
 /** `<SubmitButton :busy="lock.busy.value" @click="confirm">确认</SubmitButton>`, in a `form-actions` bar. */
 const button: FunctionalComponent<SubmitButtonProps> = (p, { slots }) =>
   h('button', { type: 'button', class: ['form-button', { 'form-button--plain': p.plain }], disabled: p.busy }, slots.default?.());
-export const SubmitButton = Object.assign(button, { props: { busy: Boolean, plain: Boolean } });
+export const SubmitButton = /* @__PURE__ */ Object.assign(button, { props: { busy: Boolean, plain: Boolean } });
