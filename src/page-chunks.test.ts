@@ -84,12 +84,29 @@ describe('page chunks', () => {
       build = await analyzeBuild();
     }, 120_000);
     const routes = pages.map((p) => p.route);
+    const pageChunkOf = (route: string) =>
+      build.chunks.find((c) => Object.keys(c.modules).some((id) => id.endsWith(`/src/${route}.vue`)))!.fileName;
+    const importsOf = (file: string) => build.chunks.find((c) => c.fileName === file)!.imports;
 
     it('the agreements, shown by the role choice, the sign-in and the profile, are one file', () => {
       const holding = build.chunks.filter((c) =>
         Object.keys(c.modules).some((id) => ownId(id).endsWith('/src/static/texts/agreements.ts')),
       );
       expect(holding.map((c) => c.fileName)).toEqual([expect.stringMatching(/^assets\/agreement/)]);
+    });
+
+    it('the sign-in takes the agreement box, tick box and icons from the file the role choice fetched', () => {
+      const holding = (part: string) =>
+        build.chunks.filter((c) => Object.keys(c.modules).some((id) => ownId(id).includes(part))).map((c) => c.fileName);
+      const signIn = pageChunkOf('pages/login/login');
+      const roleChoice = pageChunkOf('pages/select/select');
+      for (const part of ['/custom-agreement/custom-agreement.vue', '/tick-box/tick-box.vue', '/app-icon/app-icon.vue']) {
+        const files = holding(part);
+        expect(files, part).not.toContain(signIn);
+        expect(files, part).not.toContain(roleChoice);
+        const shared = files.find((f) => [signIn, roleChoice].every((page) => importsOf(page).includes(f)));
+        expect(shared, part).toBeDefined();
+      }
     });
 
     it('no page loads another page', () => {
