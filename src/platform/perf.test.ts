@@ -2,7 +2,7 @@
 // nothing, else once the reply to its first request has been handed over and drawn.
 import { afterEach, describe, expect, it } from 'vitest';
 import { createApp, defineComponent, nextTick } from 'vue';
-import { PAGE_CONTENT_MARK, markFirstContent, requestStarted, type RequestWatch } from './perf';
+import { PAGE_CONTENT_MARK, drawnLater, markFirstContent, requestStarted, type RequestWatch } from './perf';
 import { createEntry, stack } from './page';
 
 const open = (route: string) => {
@@ -95,6 +95,17 @@ describe('the first content mark', () => {
     // The independent later request never held it.
     later.replied();
     later.handled();
+  });
+
+  it('does not wait for a request whose reply is drawn later', async () => {
+    const entry = open('pages/f/f');
+    drawnLater(() => requestStarted());
+    const list = requestStarted();
+    const marking = markFirstContent(entry);
+    list.replied();
+    list.handled();
+    await marking;
+    expect(marks('pages/f/f')).toHaveLength(1);
   });
 
   it("keeps only the latest page's mark", async () => {

@@ -39,6 +39,22 @@ export interface RequestWatch {
 
 const unwatched: RequestWatch = { replied: () => {}, handled: () => {} };
 
+/** Above zero while `drawnLater` runs. */
+let later = 0;
+
+/**
+ * Runs `sending`; the requests it sends do not hold the page's first content, whenever they
+ * leave: their replies are drawn only later (the lists of a filter panel that opens on a tap).
+ */
+export function drawnLater<T>(sending: () => T): T {
+  later += 1;
+  try {
+    return sending();
+  } finally {
+    later -= 1;
+  }
+}
+
 /**
  * Called by the request layer as a request leaves, on behalf of the page on top. Every request the
  * page and its components send as it opens counts for its first content (the first one, when it
@@ -49,7 +65,7 @@ const unwatched: RequestWatch = { replied: () => {}, handled: () => {} };
  */
 export function requestStarted(): RequestWatch {
   const entry = topEntry();
-  if (!entry || drawn.has(entry)) return unwatched;
+  if (!entry || later || drawn.has(entry)) return unwatched;
   let first = firstRequests.get(entry);
   if (first && opened.has(entry) && (!first.replying || getCurrentInstance())) return unwatched;
   if (!first) {

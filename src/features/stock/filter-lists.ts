@@ -8,12 +8,16 @@ import { isRecord } from '@/models/record';
 import { settings } from '@/utils/config';
 import { latestReply } from '@/utils/latest-reply';
 import { anyRows } from '@/utils/paged-list';
-import { send } from '@/utils/service';
+import { drawnLater } from '@/platform/perf';
+import { send as sendNow, type SendOptions } from '@/utils/service';
 
 export interface NamedRow {
   id?: number | string;
   name?: unknown;
 }
+
+/** The drawer's lists are drawn when it opens: the page's first content does not wait for them. */
+const send = <T>(options: SendOptions<T>) => drawnLater(() => sendNow(options));
 
 /** The records of a bare list or of `{list}`: the region paths answer one, the catalogue the other. */
 const rowsOf = (data: unknown): NamedRow[] => anyRows(data).filter(isRecord);
@@ -68,8 +72,8 @@ export function useFilterLists() {
     namesSource: '',
     marks: { name: -1 },
   });
-  const nameAsks = latestReply();
-  const supplierAsks = latestReply();
+  const nameAsks = latestReply(send);
+  const supplierAsks = latestReply(send);
 
   function loadCities() {
     send({ url: `/region/list?id=${settings.homeProvince.id}`, method: 'GET', success: (data) => void (state.cities = rowsOf(data)) });
