@@ -105,6 +105,15 @@ function declared(pattern: Node, into: string[]): void {
   });
 }
 
+/** A module's code as the parser reads it; undefined when it does not parse. */
+function parsed(code: string): Node | undefined {
+  try {
+    return parseAst(code) as unknown as Node;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Why a module's code keeps state at its top level, or undefined: a binding it assigns to again
  * or changes in place (a counter, a cache filled later), a value that is state or an identity of
@@ -112,12 +121,8 @@ function declared(pattern: Node, into: string[]): void {
  * listener or a registration). Read from the module's code after every transform (plain JS).
  */
 export function topLevelState(code: string): string | undefined {
-  let program: Node;
-  try {
-    program = parseAst(code) as unknown as Node;
-  } catch {
-    return undefined;
-  }
+  const program = parsed(code);
+  if (!program) return undefined;
   const names: string[] = [];
   for (const raw of program.body as Node[]) {
     const statement = raw.type.startsWith('Export') && isNode(raw.declaration) ? raw.declaration : raw;
@@ -146,18 +151,16 @@ export function topLevelState(code: string): string | undefined {
  * functions): no value is made as it loads, so a copy of it is the same module.
  */
 export function onlyFunctions(code: string): boolean {
-  let program: Node;
-  try {
-    program = parseAst(code) as unknown as Node;
-  } catch {
-    return false;
-  }
-  return (program.body as Node[]).every((statement) => {
-    if (statement.type === 'ImportDeclaration' || statement.type === 'FunctionDeclaration') return true;
-    if (statement.type === 'ExportNamedDeclaration')
-      return !statement.declaration || (statement.declaration as Node).type === 'FunctionDeclaration';
-    return statement.type === 'ExportDefaultDeclaration' && (statement.declaration as Node).type === 'FunctionDeclaration';
-  });
+  const program = parsed(code);
+  return (
+    !!program &&
+    (program.body as Node[]).every((statement) => {
+      if (statement.type === 'ImportDeclaration' || statement.type === 'FunctionDeclaration') return true;
+      if (statement.type === 'ExportNamedDeclaration')
+        return !statement.declaration || (statement.declaration as Node).type === 'FunctionDeclaration';
+      return statement.type === 'ExportDefaultDeclaration' && (statement.declaration as Node).type === 'FunctionDeclaration';
+    })
+  );
 }
 
 /** Why a module must stay in one chunk (its layer or its state), or undefined. */

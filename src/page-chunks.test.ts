@@ -84,9 +84,6 @@ describe('page chunks', () => {
       build = await analyzeBuild();
     }, 120_000);
     const routes = pages.map((p) => p.route);
-    const pageChunkOf = (route: string) =>
-      build.chunks.find((c) => Object.keys(c.modules).some((id) => id.endsWith(`/src/${route}.vue`)))!.fileName;
-    const importsOf = (file: string) => build.chunks.find((c) => c.fileName === file)!.imports;
 
     it('the agreements, shown by the role choice, the sign-in and the profile, are one file', () => {
       const holding = build.chunks.filter((c) =>
@@ -98,13 +95,13 @@ describe('page chunks', () => {
     it('the sign-in takes the agreement box, tick box and icons from the file the role choice fetched', () => {
       const holding = (part: string) =>
         build.chunks.filter((c) => Object.keys(c.modules).some((id) => ownId(id).includes(part))).map((c) => c.fileName);
-      const signIn = pageChunkOf('pages/login/login');
-      const roleChoice = pageChunkOf('pages/select/select');
+      const signIn = build.pageChunk('pages/login/login')!.fileName;
+      const roleChoice = build.pageChunk('pages/select/select')!.fileName;
       for (const part of ['/custom-agreement/custom-agreement.vue', '/tick-box/tick-box.vue', '/app-icon/app-icon.vue']) {
         const files = holding(part);
         expect(files, part).not.toContain(signIn);
         expect(files, part).not.toContain(roleChoice);
-        const shared = files.find((f) => [signIn, roleChoice].every((page) => importsOf(page).includes(f)));
+        const shared = files.find((f) => [signIn, roleChoice].every((page) => build.byName.get(page)!.imports.includes(f)));
         expect(shared, part).toBeDefined();
       }
     });

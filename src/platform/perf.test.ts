@@ -13,6 +13,12 @@ const open = (route: string) => {
 const marks = (route: string) =>
   performance.getEntriesByName(PAGE_CONTENT_MARK, 'mark').filter((m) => (m as PerformanceMark).detail?.route === route);
 
+/** The reply of a watched request arrives and is handed to the page. */
+const answer = (watch: RequestWatch) => {
+  watch.replied();
+  watch.handled();
+};
+
 afterEach(() => {
   stack.splice(0);
   performance.clearMarks();
@@ -31,12 +37,10 @@ describe('the first content mark', () => {
     const second = requestStarted();
     const marking = markFirstContent(entry);
     requestStarted();
-    first.replied();
-    first.handled();
+    answer(first);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(marks('pages/b/b')).toHaveLength(0);
-    second.replied();
-    second.handled();
+    answer(second);
     await marking;
     expect(marks('pages/b/b')).toHaveLength(1);
   });
@@ -48,8 +52,7 @@ describe('the first content mark', () => {
     requestStarted();
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(marks('pages/d/d')).toHaveLength(0);
-    first.replied();
-    first.handled();
+    answer(first);
     await marking;
     expect(marks('pages/d/d')).toHaveLength(1);
   });
@@ -88,13 +91,11 @@ describe('the first content mark', () => {
     options.handled();
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(marks('pages/c/c')).toHaveLength(0);
-    answers.replied();
-    answers.handled();
+    answer(answers);
     await marking;
     expect(marks('pages/c/c')).toHaveLength(1);
     // The independent later request never held it.
-    later.replied();
-    later.handled();
+    answer(later);
   });
 
   it('does not wait for a request whose reply is drawn later', async () => {
@@ -102,8 +103,7 @@ describe('the first content mark', () => {
     drawnLater(() => requestStarted());
     const list = requestStarted();
     const marking = markFirstContent(entry);
-    list.replied();
-    list.handled();
+    answer(list);
     await marking;
     expect(marks('pages/f/f')).toHaveLength(1);
   });
