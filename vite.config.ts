@@ -5,6 +5,7 @@ import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { contentSecurityPolicy, hostSettings } from './src/utils/hosts.ts';
 import { pageChunking } from './scripts/chunking.ts';
+import { formPieces } from './scripts/form-pieces.ts';
 
 /**
  * The kit's icon stylesheet names a remote font host as a fallback after its inline font.
@@ -145,7 +146,7 @@ function preloadEntryPage(route: string): Plugin {
 export default defineConfig({
   base: './',
   // The route is ENTRY_PAGE of src/pages.ts, which the build config cannot import.
-  plugins: [vue(), localIconFont(), pickerGroupKey(), pageChunking(), contentPolicy(), preloadEntryPage('pages/home/home')],
+  plugins: [formPieces(), vue(), localIconFont(), pickerGroupKey(), pageChunking(), contentPolicy(), preloadEntryPage('pages/home/home')],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Every component is written with <script setup>: Vue's options-API support is left out of the
   // main bundle. Phones that load modules support module preloading, so its polyfill goes too.

@@ -98,14 +98,14 @@ const LAYERS: Layer[] = [
     name: 'the task target panel',
     role: 'regulator',
     route: 'pages/safetyTaskPublish/safetyTaskPublish',
-    open: (page) => topPage(page).locator('.publish__row', { hasText: '任务对象' }).click(),
+    open: (page) => topPage(page).locator('.form-row', { hasText: '任务对象' }).click(),
     layer: (page) => topPage(page).locator('.target-panel'),
   },
   {
     name: 'the task category panel',
     role: 'regulator',
     route: 'pages/safetyTaskPublish/safetyTaskPublish',
-    open: (page) => topPage(page).locator('.publish__row', { hasText: '任务类目' }).click(),
+    open: (page) => topPage(page).locator('.form-row', { hasText: '任务类目' }).click(),
     layer: (page) => topPage(page).locator('.category-panel'),
   },
   {

@@ -176,8 +176,8 @@ test('report mode publishes to the reported enterprise alone, with the query tex
     `/${RECTIFICATION_PUBLISH}?targetId=101&targetName=${name}&types=1&targetType=1`,
   );
   await onTop(page, RECTIFICATION_PUBLISH);
-  await expect(topPage(page).locator('.publish__row', { hasText: '任务类型' })).toBeVisible();
-  await expect(topPage(page).locator('.publish__row', { hasText: '任务对象' })).toHaveCount(0);
+  await expect(topPage(page).locator('.form-row', { hasText: '任务类型' })).toBeVisible();
+  await expect(topPage(page).locator('.form-row', { hasText: '任务对象' })).toHaveCount(0);
   await field(page, '请输入').fill('仓储整改');
   await field(page, '任务内容').fill('仓库堆放超高');
   await field(page, '处理建议').fill('降低堆放高度');

@@ -120,5 +120,5 @@ test('a report without a party opens the plain publish page', async ({ page, ser
   await topPage(page).getByRole('button', { name: '查看处理举报' }).click();
   await topPage(page).getByRole('button', { name: '线上处理' }).click();
   await expect.poll(() => topOf(page)).toEqual({ route: RECTIFICATION_PUBLISH, options: {} });
-  await expect(topPage(page).locator('.publish__row', { hasText: '任务对象' })).toBeVisible();
+  await expect(topPage(page).locator('.form-row', { hasText: '任务对象' })).toBeVisible();
 });

@@ -49,7 +49,7 @@ it('shows the app logo for every outlet, the tag, and lists the business licence
     'principalPersonCertificate',
     'safetyPersonCertificate',
   ]);
-  expect(page.find('[data-document="safetyPersonCertificate"] + div .registry-detail__expiry').text()).toBe('2027-09-30');
+  expect(page.find('[data-document="safetyPersonCertificate"] + .form-row .form-row__value').text()).toBe('2027-09-30');
 });
 
 it('dials the outlet and previews its documents', async () => {

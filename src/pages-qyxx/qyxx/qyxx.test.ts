@@ -45,7 +45,7 @@ it('shows the record: the closed tag, the capital in 万, the register rows, eac
   expect(page.find('.custom-tag').text()).toBe('停业');
   expect(page.find('.enterprise-card__capital').text()).toBe('300万');
   expect(page.find('[data-key="creditCode"]').text()).toBe(DETAIL.creditCode);
-  expect(page.find('[data-document="sgCertificate"] + div .registry-detail__expiry').text()).toBe('2028-06-30');
+  expect(page.find('[data-document="sgCertificate"] + .form-row .form-row__value').text()).toBe('2028-06-30');
   expect(page.findAll('.registry-detail__person').map((p) => p.text())).toEqual([
     expect.stringContaining('安全责任人'),
     expect.stringContaining('人员类型3'),

@@ -67,7 +67,7 @@ async function openPage(picked?: TargetRef[]) {
     await flushPromises();
   };
   const openCategories = async () => {
-    const row = wrapper.findAll('.publish__row').find((r) => r.text().includes('任务类目'))!;
+    const row = wrapper.findAll('.form-row').find((r) => r.text().includes('任务类目'))!;
     await row.trigger('click');
     await flushPromises();
   };

@@ -182,7 +182,7 @@ describe('report mode', () => {
   it('outside it, the row opens the panel with "零售店" for an enterprise', async () => {
     const { wrapper } = await openPage();
     await wrapper
-      .findAll('.publish__row')
+      .findAll('.form-row')
       .find((r) => r.text().includes('任务对象'))!
       .trigger('click');
     await flushPromises();

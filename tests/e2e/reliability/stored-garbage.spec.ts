@@ -103,7 +103,7 @@ const READERS: Reader[] = [
     route: RECTIFICATION_PUBLISH,
     asAbsent: async (page) => {
       await expect(publishButton(page)).toBeVisible();
-      await expect(page.locator('.publish__row', { hasText: '任务发起人' }).locator('.publish__value')).toHaveText('');
+      await expect(page.locator('.form-row', { hasText: '任务发起人' }).locator('.form-row__value')).toHaveText('');
     },
   },
   // The publish pages take over picked outlets only; anything else is dropped.

@@ -61,7 +61,7 @@ export async function fillPerson(page: Page, index: number, name: string, kind: 
   await popup.locator('.van-picker__confirm').click();
   await expect(person.locator('.qyrz__kind')).toHaveText(kind);
   await uploadInto(page, person.locator('.qyrz__document'), file);
-  return confirmDate(page, person.locator('.enterprise-form__row').last());
+  return confirmDate(page, person.locator('.form-row').last());
 }
 
 /** What the form shows: every text typed, the status tag, the button, the type names, the thumbnails. */

@@ -12,7 +12,7 @@ const PICKER = 'pages-qyxx/lsd-jgbm-list/lsd-jgbm-list';
 export const OUTLET_NAMES = { outlet: '新城区福满门烟花零售店', outlet2: '回民区红火烟花零售2号店' } as const;
 
 function row(page: Page, label: string) {
-  return topPage(page).locator('.publish__row', { hasText: label });
+  return topPage(page).locator('.form-row', { hasText: label });
 }
 
 /** Opens the outlet picker from the target panel, picks the outlets in order, and comes back. */
