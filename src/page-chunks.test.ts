@@ -2,6 +2,7 @@
 // Page chunks stay apart: opening one page never fetches another page's chunk, so each page's
 // weight is its own. A page's files come in one wave (at most six beyond what is loaded), and
 // a module that keeps state is never copied into two chunks. Checked over a real build.
+import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { pages } from './pages';
 import { analyzeBuild, chunkLinks, copiedSingles, pagesLoadingPages, pagesOverFiles, type Analysis } from '../bench/analyze';
@@ -122,6 +123,36 @@ describe('page chunks', () => {
       // The check reads the code it should: the kit's id counter is one such module in the build.
       const useId = [...build.sources].find(([id]) => id.endsWith('vant/es/composables/use-id.mjs'));
       expect(useId && keptSingle(useId[0], useId[1])).toBeTruthy();
+    });
+
+    it('a chunk drawing the form pieces carries their rules and none of their code', () => {
+      const RULES = { FormRow: '.form-row{', FormCard: '.form-card{', SubmitButton: '.form-button{' };
+      const cssOf = (fileName: string, seen = new Set<string>()): string => {
+        if (seen.has(fileName)) return '';
+        seen.add(fileName);
+        const chunk = build.byName.get(fileName)!;
+        const own = [...(chunk.viteMetadata?.importedCss ?? [])].map((name) => String(build.assets.get(name)?.source ?? ''));
+        return own.join('') + chunk.imports.map((name) => cssOf(name, seen)).join('');
+      };
+      const missing: string[] = [];
+      let drawing = 0;
+      for (const chunk of build.chunks) {
+        const files = new Set(
+          Object.keys(chunk.modules)
+            .map((id) => ownId(id).replace(/\?.*$/, ''))
+            .filter((id) => id.endsWith('.vue')),
+        );
+        const used = [...files].flatMap((file) => Object.keys(RULES).filter((piece) => readFileSync(file, 'utf8').includes(`<${piece}`)));
+        if (!used.length) continue;
+        drawing += 1;
+        const css = cssOf(chunk.fileName);
+        for (const piece of new Set(used))
+          if (!css.includes(RULES[piece as keyof typeof RULES])) missing.push(`${piece} in ${chunk.fileName}`);
+      }
+      expect(drawing).toBeGreaterThan(20);
+      expect(missing).toEqual([]);
+      const code = build.chunks.filter((c) => Object.keys(c.modules).some((id) => ownId(id).endsWith('/custom-form/custom-form.ts')));
+      expect(code.map((c) => c.fileName)).toEqual([]);
     });
 
     it("every component's scoped style, in a page's own copy or not, reaches its chunk's stylesheet", () => {
