@@ -40,9 +40,8 @@ const STYLESHEETS = [
   'button-app',
   'form-textarea',
 ];
-const SHEET_OF: Record<string, string> = { FormCard: 'form-card', FormRow: 'form-row', SubmitButton: 'form-button' };
 
-/** The stylesheets a template needs: of its pieces and looks, and of the family's classes it uses itself. */
+/** The stylesheets a template needs: those its pieces added to `used`, and those of the family's classes it uses itself. */
 function stylesheets(template: string, used: Set<string>): string[] {
   if (/\bform-row__input\b/.test(template)) used.add('form-input');
   if (/\bform-actions\b/.test(template)) used.add('form-button');
@@ -140,6 +139,7 @@ type Expansion = [string, string];
 
 function formRow(node: ElementNode, used: Set<string>): Expansion {
   const a = new Attrs(node, ['label', 'value', 'unit', 'tag', 'look', 'name']);
+  used.add('form-row');
   const tag = a.fixed('tag') || 'div';
   if (tag !== 'div' && tag !== 'label') a.fail(`tag "${tag}"`);
   const look = a.fixed('look');
@@ -154,8 +154,9 @@ function formRow(node: ElementNode, used: Set<string>): Expansion {
   return [`${open}<span class="form-row__value"${attribute('data-key', name)}>${shown(value)}${shown(unit)}</span></${tag}>`, ''];
 }
 
-function formCard(node: ElementNode): Expansion {
+function formCard(node: ElementNode, used: Set<string>): Expansion {
   const a = new Attrs(node, ['heading']);
+  used.add('form-card');
   const heading = a.take('heading');
   if (!heading || ('text' in heading && !heading.text)) return [`<div${a.element('form-card')}>`, '</div>'];
   const shape = a.structural();
@@ -169,6 +170,7 @@ function formCard(node: ElementNode): Expansion {
 
 function submitButton(node: ElementNode, used: Set<string>): Expansion {
   const a = new Attrs(node, ['busy', 'plain', 'app']);
+  used.add('form-button');
   const busy = a.take('busy');
   const classes = ['form-button'];
   const bound: string[] = [];
@@ -209,7 +211,6 @@ export function expandFormPieces(source: string, filename = 'component.vue'): st
       if (node.type !== ELEMENT) continue;
       const piece = PIECES[node.tag];
       if (piece) {
-        used.add(SHEET_OF[node.tag]);
         const [open, close] = piece(node, used);
         const { start, end } = node.loc;
         if (node.isSelfClosing || !node.children.length) {
