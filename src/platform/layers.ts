@@ -1,7 +1,7 @@
 // Layers over the page: a modal, an action sheet, a picker popup, the image preview. As on a
 // phone, the back key closes the top one and leaves the page where it is; the next back goes back
 // a page.
-import { onBeforeUnmount, watch } from 'vue';
+import { onBeforeUnmount, ref, watch } from 'vue';
 
 const open: { close: () => void }[] = [];
 
@@ -38,4 +38,23 @@ export function useBackLayer(isOpen: () => boolean, close: () => void): void {
     { immediate: true },
   );
   onBeforeUnmount(() => remove?.());
+}
+
+/**
+ * A form row's picker popup: drawn the first time it opens, so a form of many rows mounts no popup
+ * until one is asked for (it slides in on that first opening as on the later ones), and closed by
+ * the back key like a tap beside it.
+ */
+export function usePickerLayer() {
+  const open = ref(false);
+  const drawn = ref(false);
+  useBackLayer(
+    () => open.value,
+    () => (open.value = false),
+  );
+  function reveal() {
+    drawn.value = true;
+    open.value = true;
+  }
+  return { open, drawn, reveal };
 }

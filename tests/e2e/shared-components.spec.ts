@@ -115,7 +115,20 @@ test.describe('swipe row', () => {
 test('the option and date pickers fill their form rows', async ({ page, server }) => {
   await openHarness(page, server);
   await expect(page.locator('[data-test="status"]')).toHaveText('营业');
+  // No popup is drawn before a tap asks for one; the first then slides in as the later ones do.
+  await expect(page.locator('.van-popup')).toHaveCount(0);
+  await page.evaluate(() => {
+    const seen: string[] = ((window as unknown as { popupClasses: string[] }).popupClasses = []);
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        change.addedNodes.forEach((node) => node instanceof HTMLElement && node.matches('.van-popup') && seen.push(node.className));
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await page.locator('[data-test="status"]').tap();
+  await expect(page.locator('.van-picker:visible')).toHaveCount(1);
+  expect(await page.evaluate(() => (window as unknown as { popupClasses: string[] }).popupClasses)).toEqual([
+    expect.stringContaining('van-popup-slide-bottom-enter-from'),
+  ]);
   await page.locator('.van-picker-column__item', { hasText: '停业' }).tap();
   await page.locator('.van-picker__confirm:visible').tap();
   await expect(page.locator('[data-test="status"]')).toHaveText('停业');

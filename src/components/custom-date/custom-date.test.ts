@@ -2,6 +2,7 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h, ref } from 'vue';
 import CustomDate from './custom-date.vue';
+import { closeTopLayer } from '@/platform/layers';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -45,4 +46,20 @@ it('cancelling after a choice clears the date', async () => {
   expect(date.value).toBe('');
   expect(w.findComponent(CustomDate).emitted('input')).toEqual([['']]);
   expect(w.find('.custom-date__face').text()).toBe('请选择日期 >');
+});
+
+it('draws no popup until the first tap, which opens it; the back key closes it and it stays drawn', async () => {
+  const { w, date, tap } = mountRow('2026-09-05');
+  expect(document.querySelector('.van-popup, .van-overlay')).toBeNull();
+  await tap('.custom-date__face');
+  const popup = document.querySelector<HTMLElement>('.van-popup');
+  expect(popup?.style.display).not.toBe('none');
+  expect(closeTopLayer()).toBe(true);
+  await flushPromises();
+  expect(date.value).toBe('2026-09-05');
+  expect(w.findComponent(CustomDate).emitted('input')).toBeUndefined();
+  expect(document.querySelector('.van-popup')).not.toBeNull();
+  await tap('.custom-date__face');
+  await tap('.van-picker__confirm');
+  expect(date.value).toBe('2026-09-05');
 });
